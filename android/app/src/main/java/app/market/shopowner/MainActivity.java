@@ -1,0 +1,5 @@
+package app.market.shopowner;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

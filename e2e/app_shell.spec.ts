@@ -1,0 +1,39 @@
+import { test, expect } from './fixtures';
+
+type RouterHook = { go(location: string): void; push(location: string, extra?: unknown): Promise<unknown> };
+
+test('starts at the splash route and shows the not-found page right to left', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Shop Owner App');
+  await expect(page.locator('[data-placeholder="/"]')).toBeVisible();
+
+  await page.evaluate(() =>
+    ((window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed.router).go(
+      '/no-such-page?x=1',
+    ),
+  );
+  await expect(page.getByRole('heading', { name: 'الخطأ' })).toBeVisible();
+  const text = page.getByText('الصفحة غير موجودة: /no-such-page?x=1');
+  await expect(text).toBeVisible();
+  await expect(page.locator('[dir="rtl"]').filter({ has: text })).toHaveCSS('direction', 'rtl');
+  await expect(page).toHaveURL(/\/no-such-page\?x=1$/);
+  await page.screenshot({ path: 'test-results/screens/not_found.png' });
+});
+
+test('the browser back pops a pushed page and at depth 1 leaves the application', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => {
+    const router = (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed
+      .router;
+    void router.push('/about');
+  });
+  await expect(page.locator('[data-placeholder="/about"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-placeholder="/"]')).toBeVisible();
+  await page.goBack();
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __testHooks: { events: { kind: string }[] } }).__testHooks.events),
+    )
+    .toContainEqual({ kind: 'exitApp' });
+});

@@ -1,0 +1,87 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const backendUrl = 'http://127.0.0.1:7211';
+
+/** The dev backend's test controls. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(scenario?: string): Promise<void> {
+    const res = await this.request.post(`${backendUrl}/__dev/reset`, { data: scenario ? { scenario } : {} });
+    expect(res.ok()).toBe(true);
+  }
+
+  async patch(path: string, value: unknown): Promise<void> {
+    expect((await this.request.post(`${backendUrl}/__dev/patch`, { data: { path, value } })).ok()).toBe(true);
+  }
+
+  async fault(fault: Record<string, unknown>): Promise<void> {
+    expect((await this.request.post(`${backendUrl}/__dev/fault`, { data: fault })).ok()).toBe(true);
+  }
+
+  async requests(): Promise<
+    { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]
+  > {
+    return (await this.request.get(`${backendUrl}/__dev/requests`)).json();
+  }
+}
+
+/** Reads what the application left on `window.__testHooks`. */
+export async function testHooks(page: Page): Promise<{ events: { kind: string; value?: unknown }[]; errors: string[] }> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __testHooks?: { events: []; errors: [] } }).__testHooks;
+    return { events: hooks?.events ?? [], errors: hooks?.errors ?? [] };
+  });
+}
+
+/** The application's preferences as stored by the web store: key → decoded value. */
+export async function storedPreferences(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const prefix = 'CapacitorStorage.';
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(localStorage)) {
+      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key)!);
+    }
+    return out;
+  });
+}
+
+/** Writes preferences before the application starts (call before `page.goto`). */
+export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
+    }
+  }, values);
+}
+
+interface Fixtures {
+  backend: Backend;
+  /** Set to true in a test that provokes errors on purpose. */
+  allowSwallowedErrors: boolean;
+}
+
+/**
+ * Every test starts from a reset backend and a new browser context (an empty store). After the test,
+ * no error may have been swallowed by the application's guarded zone unless the test allows it.
+ */
+export const test = base.extend<Fixtures>({
+  allowSwallowedErrors: [false, { option: true }],
+  backend: async ({ request }, use) => {
+    const backend = new Backend(request);
+    await backend.reset();
+    await use(backend);
+  },
+  page: async ({ page, backend, allowSwallowedErrors }, use) => {
+    void backend;
+    await use(page);
+    if (!allowSwallowedErrors && page.url().startsWith('http')) {
+      const { errors } = await testHooks(page).catch(() => ({ errors: [] as string[] }));
+      expect(errors, 'errors swallowed by the application').toEqual([]);
+    }
+  },
+});
+
+export { expect };

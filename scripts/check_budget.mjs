@@ -1,0 +1,34 @@
+// Fails when the JavaScript the first screen needs (the entry chunk and what it imports statically)
+// is over budget, gzip-compressed, naming each chunk and its size.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const BUDGET_KIB = 150;
+const dist = process.argv[2] ?? 'dist';
+const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
+
+const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
+const seen = new Set();
+(function collect(key) {
+  if (seen.has(key)) return;
+  seen.add(key);
+  for (const dep of manifest[key].imports ?? []) collect(dep);
+})(entryKey);
+
+const chunks = [...seen].map((key) => {
+  const file = manifest[key].file;
+  return { file, gzip: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length };
+});
+const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+for (const c of chunks) console.log(`  ${c.file}: ${kib(c.gzip)} gzip`);
+if (total > BUDGET_KIB * 1024) {
+  const biggest = [...chunks].sort((a, b) => b.gzip - a.gzip)[0];
+  console.error(
+    `Start chunk over budget: ${kib(total)} gzip of JS > ${BUDGET_KIB} KiB (largest: ${biggest.file}, ${kib(biggest.gzip)})`,
+  );
+  process.exit(1);
+}
+console.log(`Start chunk: ${kib(total)} gzip of JS (budget ${BUDGET_KIB} KiB)`);

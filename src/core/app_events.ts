@@ -1,0 +1,54 @@
+/** The names a screen announces after it changed data on the backend, so the lists showing it reload. */
+export const AppEventNames = {
+  refreshHome: 'refresh_home',
+  refreshSliders: 'refresh_sliders',
+  refreshOffers: 'refresh_offers',
+  refreshSections: 'refresh_sections',
+  refreshSectionProducts: 'refresh_section_products',
+  refreshOrders: 'refresh_orders',
+} as const;
+
+export type AppEventName = (typeof AppEventNames)[keyof typeof AppEventNames];
+
+export type AppEventListener = (name: AppEventName) => void;
+
+export interface AppEventStream {
+  /** Starts delivery to `listener`; the returned function stops it (safe to call more than once). */
+  subscribe(listener: AppEventListener): () => void;
+}
+
+interface Subscription {
+  listener: AppEventListener;
+  active: boolean;
+}
+
+class AppEventBus {
+  private subscriptions: Subscription[] = [];
+
+  readonly stream: AppEventStream = {
+    subscribe: (listener) => {
+      const subscription: Subscription = { listener, active: true };
+      this.subscriptions.push(subscription);
+      return () => {
+        subscription.active = false;
+        this.subscriptions = this.subscriptions.filter((s) => s !== subscription);
+      };
+    },
+  };
+
+  /**
+   * Delivers later, never during the call: a screen that emits and then closes at once must not
+   * lose the event for the screens below it, and it must not run their reloads inside its own step.
+   * Each delivery is a task of its own, so a listener that throws does not keep the name from the rest.
+   */
+  emit(name: AppEventName): void {
+    for (const subscription of this.subscriptions) {
+      queueMicrotask(() => {
+        if (subscription.active) subscription.listener(name);
+      });
+    }
+  }
+}
+
+/** The one bus of the process; it is never closed. */
+export const AppEvents = new AppEventBus();

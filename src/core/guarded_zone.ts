@@ -1,0 +1,30 @@
+import { recordSwallowedError } from '../platform/test_hooks';
+
+function describe(reason: unknown): string {
+  if (reason instanceof Error) return `${reason.name}: ${reason.message}`;
+  return String(reason);
+}
+
+/** Records an error the application swallows; development and test builds keep the last few. */
+export function swallowError(reason: unknown): void {
+  recordSwallowedError(describe(reason));
+}
+
+/**
+ * The whole application runs guarded: diagnostics never reach a console in a production build, and
+ * an uncaught error or rejection ends only the operation that raised it, never the application.
+ */
+export function installGuardedZone(): void {
+  if (import.meta.env.PROD) {
+    const silent = () => undefined;
+    for (const level of ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const) console[level] = silent;
+  }
+  window.addEventListener('error', (event) => {
+    event.preventDefault();
+    swallowError(event.error ?? event.message);
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    event.preventDefault();
+    swallowError(event.reason);
+  });
+}

@@ -1,0 +1,110 @@
+import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+
+/**
+ * The device's key-value store. Values keep their type: each is stored as its JSON text, and a read
+ * with another type than the one written gives null (as a missing key does).
+ */
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  getInt(key: string): Promise<number | null>;
+  getDouble(key: string): Promise<number | null>;
+  getBool(key: string): Promise<boolean | null>;
+  getStringList(key: string): Promise<string[] | null>;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setDouble(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setStringList(key: string, value: string[]): Promise<void>;
+  containsKey(key: string): Promise<boolean>;
+  keys(): Promise<string[]>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The raw text store underneath; the Capacitor plugin on devices, memory in unit tests. */
+export interface RawStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+function decode(raw: string | null): unknown {
+  if (raw === null) return null;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export function createPreferences(store: RawStore): Preferences {
+  const read = async (key: string) => decode(await store.get(key));
+  const write = (key: string, value: unknown) => store.set(key, JSON.stringify(value));
+  return {
+    async getString(key) {
+      const v = await read(key);
+      return typeof v === 'string' ? v : null;
+    },
+    async getInt(key) {
+      const v = await read(key);
+      return typeof v === 'number' && Number.isInteger(v) ? v : null;
+    },
+    async getDouble(key) {
+      const v = await read(key);
+      return typeof v === 'number' ? v : null;
+    },
+    async getBool(key) {
+      const v = await read(key);
+      return typeof v === 'boolean' ? v : null;
+    },
+    async getStringList(key) {
+      const v = await read(key);
+      return Array.isArray(v) && v.every((e) => typeof e === 'string') ? v : null;
+    },
+    setString: (key, value) => write(key, value),
+    setInt: (key, value) => write(key, Math.trunc(value)),
+    setDouble: (key, value) => write(key, value),
+    setBool: (key, value) => write(key, value),
+    setStringList: (key, value) => write(key, [...value]),
+    async containsKey(key) {
+      return (await store.get(key)) !== null;
+    },
+    keys: () => store.keys(),
+    remove: (key) => store.remove(key),
+    clear: () => store.clear(),
+  };
+}
+
+export function createMemoryStore(initial: Record<string, string> = {}): RawStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+    keys: async () => [...data.keys()],
+    clear: async () => data.clear(),
+  };
+}
+
+const capacitorStore: RawStore = {
+  get: async (key) => (await CapacitorPreferences.get({ key })).value,
+  set: (key, value) => CapacitorPreferences.set({ key, value }),
+  remove: (key) => CapacitorPreferences.remove({ key }),
+  keys: async () => (await CapacitorPreferences.keys()).keys,
+  clear: () => CapacitorPreferences.clear(),
+};
+
+let current: Preferences = createPreferences(capacitorStore);
+
+/** The application's store. */
+export function preferences(): Preferences {
+  return current;
+}
+
+/** Unit tests run without a device store; they swap in a memory one. */
+export function usePreferencesStore(store: RawStore): void {
+  current = createPreferences(store);
+}

@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+import { Router, type RouteArgs, type RouteDef } from '../platform/router/router';
+import { NotFoundScreen } from '../screens/not_found_screen';
+import { placeholder } from '../screens/placeholder_screen';
+import {
+  homeArgs,
+  jobVacancyArgs,
+  offerDetailArgs,
+  productArgs,
+  sliderArgs,
+  updateArgs,
+  withdrawalsDetailsArgs,
+} from './route_args';
+
+interface RouteEntry<P extends object> {
+  path: string;
+  readArgs: (args: RouteArgs) => P;
+  screen: ComponentType<P>;
+}
+
+const noArgs = () => ({});
+
+function route<P extends object>(
+  path: string,
+  screen: ComponentType<P>,
+  readArgs: (args: RouteArgs) => P,
+): RouteEntry<P> {
+  return { path, screen, readArgs };
+}
+
+/** Every location the application serves by path, with how each reads its query or extra. */
+export const routeTable: readonly RouteEntry<object>[] = [
+  route('/', placeholder('/'), noArgs),
+  route('/login', placeholder('/login'), noArgs),
+  route('/signup-step-1', placeholder('/signup-step-1'), noArgs),
+  route('/signup-step-2', placeholder('/signup-step-2'), noArgs),
+  route('/signup-step-3', placeholder('/signup-step-3'), noArgs),
+  route('/signup-step-4', placeholder('/signup-step-4'), noArgs),
+  route('/home', placeholder('/home'), (a) => homeArgs(a.query)),
+  route('/inactive', placeholder('/inactive'), noArgs),
+  route('/update', placeholder('/update'), (a) => updateArgs(a.query)),
+  route('/add-product', placeholder('/add-product'), noArgs),
+  route('/edit-product', placeholder('/edit-product'), (a) => productArgs(a.extra)),
+  route('/product-detail', placeholder('/product-detail'), (a) => productArgs(a.extra)),
+  route('/add-offer', placeholder('/add-offer'), noArgs),
+  route('/offer-detail', placeholder('/offer-detail'), (a) => offerDetailArgs(a.extra)),
+  route('/add-discount', placeholder('/add-discount'), noArgs),
+  route('/add-section', placeholder('/add-section'), noArgs),
+  route('/update-account', placeholder('/update-account'), noArgs),
+  route('/price-adjustment', placeholder('/price-adjustment'), noArgs),
+  route('/customer-withdrawals', placeholder('/customer-withdrawals'), noArgs),
+  route('/customer-withdrawals-details', placeholder('/customer-withdrawals-details'), (a) =>
+    withdrawalsDetailsArgs(a.extra),
+  ),
+  route('/monthly-dues', placeholder('/monthly-dues'), noArgs),
+  route('/exchange-rate', placeholder('/exchange-rate'), noArgs),
+  route('/complaints', placeholder('/complaints'), noArgs),
+  route('/suggestions', placeholder('/suggestions'), noArgs),
+  route('/about', placeholder('/about'), noArgs),
+  route('/job-vacancies', placeholder('/job-vacancies'), noArgs),
+  route('/add-job-vacancy', placeholder('/add-job-vacancy'), noArgs),
+  route('/edit-job-vacancy', placeholder('/edit-job-vacancy'), (a) => jobVacancyArgs(a.extra)),
+  route('/add-slider', placeholder('/add-slider'), noArgs),
+  route('/edit-slider', placeholder('/edit-slider'), (a) => sliderArgs(a.extra)),
+];
+
+function toRouteDef({ path, screen: Screen, readArgs }: RouteEntry<object>): RouteDef {
+  return { path, build: (args) => <Screen {...readArgs(args)} /> };
+}
+
+let router: Router | null = null;
+
+/** The application's one router, created on first use and never rebuilt. */
+export function goRouterProvider(): Router {
+  router ??= new Router(routeTable.map(toRouteDef), (location) => <NotFoundScreen location={location} />);
+  return router;
+}

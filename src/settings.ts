@@ -1,0 +1,13 @@
+/**
+ * Values fixed at build time. Links come from the build's environment so that each deployment can
+ * point them elsewhere without a code change.
+ */
+export const settings = {
+  appVersion: '1.0.2',
+  /** The store page of the marketplace's delivery application, for update notices without a link. */
+  defaultUpdateLink:
+    import.meta.env.VITE_DEFAULT_UPDATE_LINK ?? 'https://play.google.com/store/apps/details?id=market.delivery',
+  /** The store page of this application, for a forced update without a link. */
+  defaultStoreLink:
+    import.meta.env.VITE_DEFAULT_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=market.shop.owner',
+} as const;

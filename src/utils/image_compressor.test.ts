@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  canvasImageCompression,
+  setImageCompression,
+  type ImageCompression,
+} from '../platform/image_compression';
+import { ImageCompressor } from './image_compressor';
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+
+describe('ImageCompressor.isTransparentImage', () => {
+  it.each([
+    ['exactly the four PNG signature bytes', bytes(0x89, 0x50, 0x4e, 0x47), false],
+    ['a PNG file start', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13), true],
+    ['five bytes with the signature', bytes(0x89, 0x50, 0x4e, 0x47, 0), true],
+    ['a JPEG file start', bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10), false],
+    ['a GIF file start', bytes(...ascii('GIF89a'), 1, 0), false],
+    ['a WebP file start', bytes(...ascii('RIFF'), 0x24, 0, 0, 0, ...ascii('WEBPVP8 ')), false],
+    ['a signature off by one byte', bytes(0x89, 0x50, 0x4e, 0x46, 0x0d), false],
+    ['no bytes', bytes(), false],
+  ])('%s → %s', (_, input, expected) => {
+    expect(ImageCompressor.isTransparentImage(input)).toBe(expected);
+  });
+});
+
+describe('ImageCompressor.compressToBase64 and compressFile', () => {
+  afterEach(() => setImageCompression(canvasImageCompression));
+
+  const fakeService = (output: Uint8Array) => {
+    const compress = vi.fn<ImageCompression['compress']>(async () => output);
+    setImageCompression({ compress });
+    return compress;
+  };
+
+  it.each([
+    ['a PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a), 'png', 90],
+    ['a GIF', bytes(...ascii('GIF89a')), 'jpeg', 80],
+  ])('compresses %s as %s at quality %i', async (_, input, format, quality) => {
+    const compress = fakeService(bytes(0xfb, 0xff, 0x00, 0x41));
+    expect(await ImageCompressor.compressToBase64(input)).toBe('+/8AQQ==');
+    expect(compress).toHaveBeenCalledWith(input, format, quality);
+  });
+
+  it('encodes large results as one standard base64 text', async () => {
+    const output = new Uint8Array(200_000).map((_, i) => (i * 7) % 256);
+    fakeService(output);
+    const text = await ImageCompressor.compressFile(new Blob([bytes(0xff, 0xd8, 0xff)]));
+    expect(text).toBe(Buffer.from(output).toString('base64'));
+  });
+
+  it.each([null, undefined])('gives null for no file (%s) without calling the service', async (file) => {
+    const compress = fakeService(bytes(1));
+    expect(await ImageCompressor.compressFile(file)).toBeNull();
+    expect(compress).not.toHaveBeenCalled();
+  });
+
+  it('lets a failure of the service reach the caller', async () => {
+    setImageCompression({ compress: () => Promise.reject(new Error('not an image')) });
+    await expect(ImageCompressor.compressFile(new Blob([bytes(1, 2, 3)]))).rejects.toThrow('not an image');
+  });
+});

@@ -1,0 +1,14 @@
+import styles from './loading_dots_widget.module.css';
+
+const dotClasses = [styles.dot0, styles.dot1, styles.dot2];
+
+/** The busy indicator shown inside a button while its request runs. */
+export function LoadingDotsWidget({ color }: { color: string }) {
+  return (
+    <span className={styles.dots} role="progressbar">
+      {dotClasses.map((dotClass) => (
+        <span key={dotClass} className={`${styles.dot} ${dotClass}`} style={{ backgroundColor: color }} />
+      ))}
+    </span>
+  );
+}

@@ -1,0 +1,108 @@
+import { useId, type InputHTMLAttributes, type ReactNode, type Ref, type TextareaHTMLAttributes } from 'react';
+
+interface FieldProps {
+  label: string;
+  /** Shown at the start of the field, in a slot at least 40 × 24. */
+  icon?: ReactNode;
+  /** Shown under the field; its presence marks the field as in error. */
+  error?: string | null;
+}
+
+export type TextFieldProps = FieldProps &
+  Omit<InputHTMLAttributes<HTMLInputElement>, 'placeholder'> & { ref?: Ref<HTMLInputElement> };
+
+export type TextAreaFieldProps = FieldProps &
+  Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'placeholder' | 'rows'> & {
+    /** Grows with its text up to this many lines, then scrolls. */
+    maxLines: number;
+    ref?: Ref<HTMLTextAreaElement>;
+  };
+
+interface FrameProps extends FieldProps {
+  id: string;
+  errorId: string;
+  disabled?: boolean;
+  multiline?: boolean;
+  className?: string;
+  children: ReactNode;
+}
+
+function FieldFrame({ id, errorId, label, icon, error, disabled, multiline, className, children }: FrameProps) {
+  const classes = ['text-field'];
+  if (icon) classes.push('text-field--with-icon');
+  if (error) classes.push('text-field--error');
+  if (disabled) classes.push('text-field--disabled');
+  if (multiline) classes.push('text-field--multiline');
+  if (className) classes.push(className);
+  return (
+    <div className={classes.join(' ')}>
+      <div className="text-field__box">
+        {icon && <span className="text-field__icon">{icon}</span>}
+        <span className="text-field__control">
+          {children}
+          <label htmlFor={id} className="text-field__label">
+            {label}
+          </label>
+        </span>
+      </div>
+      {error && (
+        <div id={errorId} className="text-field__error">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function useFieldIds(id: string | undefined) {
+  const generated = useId();
+  const fieldId = id ?? generated;
+  return { id: fieldId, errorId: `${fieldId}-error` };
+}
+
+/**
+ * The outlined text field of the theme. The label floats while the field has focus or content; the
+ * blank placeholder lets the style sheet tell an empty field from a filled one without script.
+ */
+export function TextField({ label, icon, error, className, id, ...input }: TextFieldProps) {
+  const ids = useFieldIds(id);
+  return (
+    <FieldFrame {...ids} label={label} icon={icon} error={error} disabled={input.disabled} className={className}>
+      <input
+        {...input}
+        id={ids.id}
+        className="text-field__input"
+        placeholder=" "
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? ids.errorId : undefined}
+      />
+    </FieldFrame>
+  );
+}
+
+/** The same field for text of several lines. */
+export function TextAreaField({ label, icon, error, className, id, maxLines, style, ...input }: TextAreaFieldProps) {
+  const ids = useFieldIds(id);
+  return (
+    <FieldFrame
+      {...ids}
+      label={label}
+      icon={icon}
+      error={error}
+      disabled={input.disabled}
+      className={className}
+      multiline
+    >
+      <textarea
+        {...input}
+        id={ids.id}
+        rows={1}
+        className="text-field__input"
+        placeholder=" "
+        style={{ ...style, ['--field-lines' as string]: maxLines }}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? ids.errorId : undefined}
+      />
+    </FieldFrame>
+  );
+}
