@@ -1,0 +1,13 @@
+import { startDevBackend } from './server.ts';
+
+const backend = await startDevBackend();
+console.log(
+  `Dev backend listening on ${backend.url} (API at ${backend.apiBase}, controls at ${backend.url}/__dev/)`,
+);
+
+async function stop() {
+  await backend.close();
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,84 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { intake, type DevControls } from './controls.ts';
+import { seed } from './fixture.ts';
+import { imageRoutes } from './images.ts';
+import { installBodyParsers } from './request_body.ts';
+import { appUpdateRoutes } from './routes/app_update.ts';
+import { areaRoutes } from './routes/areas.ts';
+import { authRoutes } from './routes/auth.ts';
+import { devControlRoutes } from './routes/dev_controls.ts';
+import { notificationRoutes } from './routes/notifications.ts';
+import { ownerRoutes } from './routes/owners.ts';
+import { shopRoutes } from './routes/shops.ts';
+import type { DevState, DevStore } from './state.ts';
+
+export type { DevState } from './state.ts';
+
+export interface DevBackend {
+  /** The server root without "/api", e.g. http://127.0.0.1:7211; images are served below it. */
+  url: string;
+  apiBase: string;
+  close(): Promise<void>;
+  /** The live in-memory data (a reset replaces it). */
+  readonly state: DevState;
+}
+
+export interface DevBackendOptions {
+  port?: number;
+  host?: string;
+  now?: () => Date;
+}
+
+const appOrigins = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'https://localhost',
+  'capacitor://localhost',
+  'http://localhost',
+];
+
+/** Base64 images travel inside JSON bodies, so the limit is well above Fastify's 1 MiB. */
+const bodyLimit = 20 * 1024 * 1024;
+
+export async function startDevBackend(opts: DevBackendOptions = {}): Promise<DevBackend> {
+  const store: DevStore = { state: seed(), now: opts.now ?? (() => new Date()) };
+  const controls: DevControls = { faults: [], requests: [] };
+
+  const app = Fastify({ bodyLimit, forceCloseConnections: true });
+  installBodyParsers(app);
+  await app.register(cors, {
+    origin: appOrigins,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Accept', 'Authorization', 'Content-Type', 'Idempotency-Key', 'X-Idempotency-Key'],
+    exposedHeaders: ['Content-Length', 'WWW-Authenticate'],
+    maxAge: 600,
+  });
+  await app.register(multipart, { limits: { fileSize: bodyLimit } });
+  app.addHook('preHandler', intake(store, controls));
+
+  await app.register(devControlRoutes, { store, controls });
+  await app.register(imageRoutes, { store });
+  await app.register(authRoutes, { store });
+  await app.register(ownerRoutes, { store });
+  await app.register(shopRoutes, { store });
+  await app.register(areaRoutes, { store });
+  await app.register(notificationRoutes, { store });
+  await app.register(appUpdateRoutes, { store });
+
+  await app.listen({ port: opts.port ?? 7211, host: opts.host ?? '127.0.0.1' });
+  const { address, port } = app.server.address() as AddressInfo;
+  const url = `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+  return {
+    url,
+    apiBase: `${url}/api`,
+    close: () => app.close(),
+    get state() {
+      return store.state;
+    },
+  };
+}
