@@ -25,12 +25,7 @@ describe('AppEvents', () => {
     expect(log).toEqual([]);
 
     await settle();
-    expect(log).toEqual([
-      'a:refresh_offers',
-      'b:refresh_offers',
-      'a:refresh_sections',
-      'b:refresh_sections',
-    ]);
+    expect(log).toEqual(['a:refresh_offers', 'b:refresh_offers', 'a:refresh_sections', 'b:refresh_sections']);
   });
 
   it('still reaches listeners below after the emitter unsubscribes right after emitting', async () => {

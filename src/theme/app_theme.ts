@@ -24,4 +24,3 @@ export const AppTheme = {
     outlinedButton: { fontSize: 20, fontWeight: 700, borderWidth: 3, paddingVertical: 16 },
   },
 } as const;
-

@@ -43,10 +43,11 @@ describe('ImageCompressor.compressToBase64 and compressFile', () => {
   });
 
   it('encodes large results as one standard base64 text', async () => {
-    const output = new Uint8Array(200_000).map((_, i) => (i * 7) % 256);
+    const output = new Uint8Array(70_000).map((_, i) => (i * 7) % 256);
     fakeService(output);
     const text = await ImageCompressor.compressFile(new Blob([bytes(0xff, 0xd8, 0xff)]));
-    expect(text).toBe(Buffer.from(output).toString('base64'));
+    expect(text).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(Uint8Array.from(atob(text!), (c) => c.charCodeAt(0))).toEqual(output);
   });
 
   it.each([null, undefined])('gives null for no file (%s) without calling the service', async (file) => {

@@ -1,5 +1,4 @@
-import { useLayoutEffect, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
 import styles from './dialog.module.css';
 
 export interface DialogOptions {
@@ -11,18 +10,28 @@ export interface DialogOptions {
 export const dialogClasses = { title: styles.title, content: styles.content, actions: styles.actions };
 
 interface OpenDialog {
+  id: number;
+  content: ReactNode;
   dismissible: boolean;
   dismiss(): void;
 }
 
 /** Open dialogs, the top one last. */
-const openDialogs: OpenDialog[] = [];
+let openDialogs: readonly OpenDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
 
-function ModalOpener({ open, children }: { open: () => void; children: ReactNode }) {
-  // Opened once its content is in place, so the dialog is never shown empty and focus lands inside it.
-  useLayoutEffect(open, [open]);
-  return children;
+function setOpenDialogs(next: readonly OpenDialog[]) {
+  openDialogs = next;
+  listeners.forEach((listener) => listener());
 }
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
+const snapshot = () => openDialogs;
 
 /**
  * Shows a modal dialog in the top layer and resolves with the value it is closed with (nothing when it
@@ -32,59 +41,21 @@ export function showDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
-  const dismissible = options.dismissible ?? true;
   return new Promise((resolve) => {
-    const dialog = document.createElement('dialog');
-    dialog.className = styles.dialog;
-    document.body.append(dialog);
-    const root = createRoot(dialog);
     let closed = false;
-
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
-      openDialogs.splice(openDialogs.indexOf(entry), 1);
-      dialog.close();
-      // Never unmount a root from inside its own event handler or effect.
-      queueMicrotask(() => {
-        root.unmount();
-        dialog.remove();
-      });
+      setOpenDialogs(openDialogs.filter((d) => d !== dialog));
       resolve(value);
     };
-    const entry: OpenDialog = { dismissible, dismiss: () => close() };
-    openDialogs.push(entry);
-
-    dialog.addEventListener('cancel', (event) => {
-      event.preventDefault();
-      if (dismissible) close();
-    });
-    // The browser closes a dialog by itself when Escape is pressed again without any other input.
-    dialog.addEventListener('close', () => {
-      if (closed) return;
-      if (dismissible) close();
-      else dialog.showModal();
-    });
-
-    // A tap on the backdrop targets the dialog itself but lies outside its box.
-    const outside = (event: MouseEvent) => {
-      if (event.target !== dialog) return false;
-      const box = dialog.getBoundingClientRect();
-      const { clientX: x, clientY: y } = event;
-      return x < box.left || x > box.right || y < box.top || y > box.bottom;
+    const dialog: OpenDialog = {
+      id: nextId++,
+      content: render(close),
+      dismissible: options.dismissible ?? true,
+      dismiss: () => close(),
     };
-    let pressedOutside = false;
-    dialog.addEventListener('pointerdown', (event) => {
-      pressedOutside = outside(event);
-    });
-    dialog.addEventListener('click', (event) => {
-      if (dismissible && pressedOutside && outside(event)) close();
-    });
-
-    const open = () => {
-      if (!closed && !dialog.open) dialog.showModal();
-    };
-    root.render(<ModalOpener open={open}>{render(close)}</ModalOpener>);
+    setOpenDialogs([...openDialogs, dialog]);
   });
 }
 
@@ -97,4 +68,59 @@ export function closeTopDialog(): boolean {
   if (!top) return false;
   if (top.dismissible) top.dismiss();
   return true;
+}
+
+/** A tap on the backdrop targets the dialog itself but lies outside its box. */
+function isOutside(event: MouseEvent<HTMLDialogElement>) {
+  if (event.target !== event.currentTarget) return false;
+  const box = event.currentTarget.getBoundingClientRect();
+  const { clientX: x, clientY: y } = event;
+  return x < box.left || x > box.right || y < box.top || y > box.bottom;
+}
+
+function ModalDialog({ dialog }: { dialog: OpenDialog }) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const pressedOutside = useRef(false);
+
+  useLayoutEffect(() => {
+    const element = ref.current!;
+    if (!element.open) element.showModal();
+    // Closing (rather than only removing) hands focus back to where it was before the dialog.
+    return () => element.close();
+  }, []);
+
+  return (
+    <dialog
+      ref={ref}
+      className={styles.dialog}
+      onCancel={(event) => {
+        event.preventDefault();
+        if (dialog.dismissible) dialog.dismiss();
+      }}
+      onClose={(event) => {
+        // The browser closes a dialog by itself when Escape is pressed again without other input.
+        const element = event.currentTarget;
+        if (element.open || !openDialogs.includes(dialog)) return;
+        if (dialog.dismissible) dialog.dismiss();
+        else element.showModal();
+      }}
+      onPointerDown={(event) => {
+        pressedOutside.current = isOutside(event);
+      }}
+      onClick={(event) => {
+        if (dialog.dismissible && pressedOutside.current && isOutside(event)) dialog.dismiss();
+      }}
+    >
+      {/* Takes the initial focus, so that opening a dialog never focuses a field and raises the keyboard. */}
+      <div tabIndex={-1} className={styles.body}>
+        {dialog.content}
+      </div>
+    </dialog>
+  );
+}
+
+/** Renders the open dialogs; the root mounts it once. */
+export function DialogHost() {
+  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return dialogs.map((dialog) => <ModalDialog key={dialog.id} dialog={dialog} />);
 }

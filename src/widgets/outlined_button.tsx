@@ -5,6 +5,10 @@ export type OutlinedButtonProps = ButtonHTMLAttributes<HTMLButtonElement> & { re
 /** The theme's outlined button; a plain button unless told otherwise, so it never submits a form. */
 export function OutlinedButton({ className, type = 'button', ...button }: OutlinedButtonProps) {
   return (
-    <button {...button} type={type} className={className ? `outlined-button ${className}` : 'outlined-button'} />
+    <button
+      {...button}
+      type={type}
+      className={className ? `outlined-button ${className}` : 'outlined-button'}
+    />
   );
 }

@@ -1,4 +1,10 @@
-import { useId, type InputHTMLAttributes, type ReactNode, type Ref, type TextareaHTMLAttributes } from 'react';
+import {
+  useId,
+  type InputHTMLAttributes,
+  type ReactNode,
+  type Ref,
+  type TextareaHTMLAttributes,
+} from 'react';
 
 interface FieldProps {
   label: string;
@@ -27,7 +33,17 @@ interface FrameProps extends FieldProps {
   children: ReactNode;
 }
 
-function FieldFrame({ id, errorId, label, icon, error, disabled, multiline, className, children }: FrameProps) {
+function FieldFrame({
+  id,
+  errorId,
+  label,
+  icon,
+  error,
+  disabled,
+  multiline,
+  className,
+  children,
+}: FrameProps) {
   const classes = ['text-field'];
   if (icon) classes.push('text-field--with-icon');
   if (error) classes.push('text-field--error');
@@ -67,7 +83,14 @@ function useFieldIds(id: string | undefined) {
 export function TextField({ label, icon, error, className, id, ...input }: TextFieldProps) {
   const ids = useFieldIds(id);
   return (
-    <FieldFrame {...ids} label={label} icon={icon} error={error} disabled={input.disabled} className={className}>
+    <FieldFrame
+      {...ids}
+      label={label}
+      icon={icon}
+      error={error}
+      disabled={input.disabled}
+      className={className}
+    >
       <input
         {...input}
         id={ids.id}
@@ -81,7 +104,16 @@ export function TextField({ label, icon, error, className, id, ...input }: TextF
 }
 
 /** The same field for text of several lines. */
-export function TextAreaField({ label, icon, error, className, id, maxLines, style, ...input }: TextAreaFieldProps) {
+export function TextAreaField({
+  label,
+  icon,
+  error,
+  className,
+  id,
+  maxLines,
+  style,
+  ...input
+}: TextAreaFieldProps) {
   const ids = useFieldIds(id);
   return (
     <FieldFrame

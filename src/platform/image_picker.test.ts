@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { fileInputImagePicker } from './image_picker';
+
+const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]')!;
+
+describe('fileInputImagePicker', () => {
+  it('asks for one image and resolves with the chosen file', async () => {
+    const picked = fileInputImagePicker.pickImage();
+    const input = chooser();
+    expect(input.accept).toBe('image/*');
+    expect(input.multiple).toBe(false);
+
+    const file = new File([new Uint8Array([1, 2, 3])], 'shop.jpg', { type: 'image/jpeg' });
+    Object.defineProperty(input, 'files', { value: [file] });
+    input.dispatchEvent(new Event('change'));
+
+    expect(await picked).toBe(file);
+    expect(chooser()).toBeNull();
+  });
+
+  it('resolves with null when the owner cancels', async () => {
+    const picked = fileInputImagePicker.pickImage();
+    chooser().dispatchEvent(new Event('cancel'));
+    expect(await picked).toBeNull();
+    expect(chooser()).toBeNull();
+  });
+});
