@@ -12,10 +12,9 @@ import {
   withdrawalsDetailsArgs,
 } from './route_args';
 
-interface RouteEntry<P extends object> {
-  path: string;
-  readArgs: (args: RouteArgs) => P;
-  screen: ComponentType<P>;
+interface RouteEntry extends RouteDef {
+  /** The screen's arguments as read from the location's query or the navigation's extra object. */
+  readArgs: (args: RouteArgs) => object;
 }
 
 const noArgs = () => ({});
@@ -24,12 +23,13 @@ function route<P extends object>(
   path: string,
   screen: ComponentType<P>,
   readArgs: (args: RouteArgs) => P,
-): RouteEntry<P> {
-  return { path, screen, readArgs };
+): RouteEntry {
+  const Screen = screen;
+  return { path, readArgs, build: (args) => <Screen {...readArgs(args)} /> };
 }
 
 /** Every location the application serves by path, with how each reads its query or extra. */
-export const routeTable: readonly RouteEntry<object>[] = [
+export const routeTable: readonly RouteEntry[] = [
   route('/', placeholder('/'), noArgs),
   route('/login', placeholder('/login'), noArgs),
   route('/signup-step-1', placeholder('/signup-step-1'), noArgs),
@@ -64,14 +64,10 @@ export const routeTable: readonly RouteEntry<object>[] = [
   route('/edit-slider', placeholder('/edit-slider'), (a) => sliderArgs(a.extra)),
 ];
 
-function toRouteDef({ path, screen: Screen, readArgs }: RouteEntry<object>): RouteDef {
-  return { path, build: (args) => <Screen {...readArgs(args)} /> };
-}
-
 let router: Router | null = null;
 
 /** The application's one router, created on first use and never rebuilt. */
 export function goRouterProvider(): Router {
-  router ??= new Router(routeTable.map(toRouteDef), (location) => <NotFoundScreen location={location} />);
+  router ??= new Router(routeTable, (location) => <NotFoundScreen location={location} />);
   return router;
 }
