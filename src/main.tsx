@@ -6,6 +6,7 @@ import { onLocalNotificationTap } from './core/notification_tap';
 import { MyApp } from './my_app';
 import { localNotifications } from './platform/local_notifications';
 import { pushMessaging } from './platform/push_messaging';
+import { testHooksEnabled } from './platform/test_hooks';
 import { DioService } from './services/dio_service';
 
 /** The one channel every notification of the application is shown on. */
@@ -52,3 +53,6 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// Tests drive the compressor in a real browser; production builds do not carry this import.
+if (testHooksEnabled) void import('./utils/image_compressor');

@@ -1,0 +1,37 @@
+import { App } from '@capacitor/app';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { recordTestEvent, testHooksEnabled } from './test_hooks';
+
+export interface AppLifecycle {
+  /** The application comes back to the foreground (in a browser: its tab becomes visible again). */
+  onResumed(handler: () => void): () => void;
+  /**
+   * The Android back button. While anyone listens, Android leaves back to the application entirely;
+   * browsers have no such button (their back is the history's popstate).
+   */
+  onBackButton(handler: () => void): () => void;
+  /** Closes the application on Android; a browser tab stays open. Never rejects. */
+  exitApp(): Promise<void>;
+}
+
+/** Plugin listeners attach asynchronously; the returned function detaches the listener once attached. */
+function detachable(handle: Promise<PluginListenerHandle>): () => void {
+  const attached = handle.catch(() => null);
+  return () => void attached.then((h) => h?.remove()).catch(() => undefined);
+}
+
+/** The application's lifecycle on the device. */
+export const appLifecycle: AppLifecycle = {
+  // The plugin's browser side reports `resume` when the page becomes visible again.
+  onResumed: (handler) => detachable(App.addListener('resume', handler)),
+  onBackButton: (handler) => detachable(App.addListener('backButton', () => handler())),
+  async exitApp() {
+    if (testHooksEnabled) recordTestEvent('exitApp');
+    if (!Capacitor.isNativePlatform()) return;
+    try {
+      await App.exitApp();
+    } catch {
+      // The application stays open.
+    }
+  },
+};

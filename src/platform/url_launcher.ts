@@ -1,0 +1,81 @@
+import { Capacitor } from '@capacitor/core';
+import { exposeForTests, recordTestEvent, testHooksEnabled } from './test_hooks';
+
+export interface UrlLauncher {
+  /**
+   * Hands the link to whatever application on the phone takes it, outside this one. Resolves
+   * whether it was handed over; links other than `https:`, `market:` and `tel:` are refused.
+   * Android does not tell whether an application took it.
+   */
+  openExternal(url: string): Promise<boolean>;
+}
+
+function schemeOf(url: string): string | null {
+  try {
+    return new URL(url).protocol;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Whether a link that came from the backend, a push message or route data may be opened: only
+ * `https:` pages and `market:` store links. Anything else (a script, a file, an intent, plain
+ * http) could act inside or against the application.
+ */
+export function isOpenableLink(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  const scheme = schemeOf(url);
+  return scheme === 'https:' || scheme === 'market:';
+}
+
+/** The digits of a phone number, Arabic-Indic ones as ASCII, everything else dropped. */
+function phoneDigits(phone: string): string {
+  return phone
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/\D/g, '');
+}
+
+/** A dialler link that keeps only the digits and a leading "+"; null when no digit is left. */
+export function telLink(phone: string | null | undefined): string | null {
+  const digits = phoneDigits(phone ?? '');
+  if (!digits) return null;
+  return `tel:${(phone ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** A WhatsApp click-to-chat link (digits only, no "+"), with a prepared message when given; null when no digit is left. */
+export function whatsAppLink(phone: string | null | undefined, text?: string): string | null {
+  const digits = phoneDigits(phone ?? '');
+  if (!digits) return null;
+  return `https://wa.me/${digits}${text === undefined ? '' : `?text=${encodeURIComponent(text)}`}`;
+}
+
+const launchable = new Set(['https:', 'market:', 'tel:']);
+// End-to-end tests must stay on the page: links are recorded, not followed.
+const followLinks = import.meta.env.MODE !== 'e2e';
+let recordedOutcome = true;
+
+/** Opens links outside the application. */
+export const urlLauncher: UrlLauncher = {
+  async openExternal(url) {
+    const scheme = schemeOf(url);
+    if (scheme === null || !launchable.has(scheme)) return false;
+    if (testHooksEnabled) recordTestEvent('openUrl', url);
+    if (!followLinks) return recordedOutcome;
+    try {
+      // Capacitor's web view hands every navigation away from the application to Android.
+      if (Capacitor.isNativePlatform()) window.location.assign(url);
+      else window.open(url, '_blank', 'noopener');
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
+
+if (testHooksEnabled && !followLinks) {
+  exposeForTests('setOpenUrlOutcome', (opened: boolean) => {
+    recordedOutcome = opened;
+  });
+}
