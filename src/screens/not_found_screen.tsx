@@ -7,7 +7,10 @@ export function NotFoundScreen({ location }: { location: string }) {
         <h1 className={styles.title}>الخطأ</h1>
       </header>
       <main className={styles.body}>
-        <p className={styles.text}>{'الصفحة غير موجودة: ' + location}</p>
+        <p className={styles.text}>
+          {'الصفحة غير موجودة: '}
+          <bdi dir="ltr">{location}</bdi>
+        </p>
       </main>
     </div>
   );
