@@ -105,6 +105,6 @@ export function preferences(): Preferences {
 }
 
 /** Unit tests run without a device store; they swap in a memory one. */
-export function usePreferencesStore(store: RawStore): void {
+export function setPreferencesStore(store: RawStore): void {
   current = createPreferences(store);
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, usePreferencesStore } from '../platform/preferences';
+import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
 import { AccountNotifier } from './account_provider';
 
 describe('AccountNotifier', () => {
   let store: ReturnType<typeof createMemoryStore>;
   beforeEach(() => {
     store = createMemoryStore({ isActive: 'false' });
-    usePreferencesStore(store);
+    setPreferencesStore(store);
   });
 
   it('starts active and not accepted whatever the store holds', () => {
@@ -35,7 +35,7 @@ describe('AccountNotifier', () => {
 
   it('leaves the state unchanged when the store write fails', async () => {
     const account = new AccountNotifier();
-    usePreferencesStore({ ...store, set: () => Promise.reject(new Error('disk full')) });
+    setPreferencesStore({ ...store, set: () => Promise.reject(new Error('disk full')) });
     await expect(account.setActive(false)).rejects.toThrow('disk full');
     expect(account.state.isActive).toBe(true);
   });

@@ -1,0 +1,14 @@
+/** Failure texts that the gateway returns and several screens show, in one place. */
+export const failureTexts = {
+  serverConnection: 'خطأ أثناء الاتصال بالسيرفر',
+  unexpected: 'حدث خطأ غير متوقع',
+  unexpectedShort: 'خطأ غير متوقع',
+  /** Not shown: the splash reads it as "no connection" and shows its own text. */
+  networkError: 'network_error',
+  editFailed: 'فشل التعديل',
+  registrationSucceeded: 'تم التسجيل بنجاح',
+  registrationFailed: 'فشل تسجيل المحل',
+  registrationError: 'حدث خطأ أثناء تسجيل المحل',
+  registrationUnexpected: 'حدث خطأ غير متوقع أثناء تسجيل المحل',
+  timeout: 'انتهت مهلة الاتصال بالسيرفر، حاول مرة أخرى',
+} as const;
