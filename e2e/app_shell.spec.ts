@@ -8,7 +8,7 @@ test('starts at the splash route and shows the not-found page right to left', as
   await expect(page.locator('[data-placeholder="/"]')).toBeVisible();
 
   await page.evaluate(() =>
-    ((window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed.router).go(
+    (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed.router.go(
       '/no-such-page?x=1',
     ),
   );
@@ -23,8 +23,8 @@ test('starts at the splash route and shows the not-found page right to left', as
 test('the browser back pops a pushed page and at depth 1 leaves the application', async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => {
-    const router = (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed
-      .router;
+    const router = (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks
+      .exposed.router;
     void router.push('/about');
   });
   await expect(page.locator('[data-placeholder="/about"]')).toBeVisible();
@@ -33,7 +33,9 @@ test('the browser back pops a pushed page and at depth 1 leaves the application'
   await page.goBack();
   await expect
     .poll(() =>
-      page.evaluate(() => (window as unknown as { __testHooks: { events: { kind: string }[] } }).__testHooks.events),
+      page.evaluate(
+        () => (window as unknown as { __testHooks: { events: { kind: string }[] } }).__testHooks.events,
+      ),
     )
     .toContainEqual({ kind: 'exitApp' });
 });

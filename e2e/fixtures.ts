@@ -20,14 +20,22 @@ export class Backend {
   }
 
   async requests(): Promise<
-    { method: string; path: string; query: Record<string, unknown>; headers: Record<string, string>; body: unknown }[]
+    {
+      method: string;
+      path: string;
+      query: Record<string, unknown>;
+      headers: Record<string, string>;
+      body: unknown;
+    }[]
   > {
     return (await this.request.get(`${backendUrl}/__dev/requests`)).json();
   }
 }
 
 /** Reads what the application left on `window.__testHooks`. */
-export async function testHooks(page: Page): Promise<{ events: { kind: string; value?: unknown }[]; errors: string[] }> {
+export async function testHooks(
+  page: Page,
+): Promise<{ events: { kind: string; value?: unknown }[]; errors: string[] }> {
   return page.evaluate(() => {
     const hooks = (window as unknown as { __testHooks?: { events: []; errors: [] } }).__testHooks;
     return { events: hooks?.events ?? [], errors: hooks?.errors ?? [] };

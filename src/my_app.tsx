@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
-import { exposeForTests } from './platform/test_hooks';
 import { RouterView } from './platform/router/router_view';
 import { goRouterProvider } from './providers/router_provider';
 import { SnackBarHost } from './screens/snackBar/snack_bar';
-import { DialogHost, closeTopDialog } from './widgets/dialog';
+import { DialogHost } from './widgets/dialog';
 
 export const appTitle = 'Shop Owner App';
 
@@ -12,9 +11,7 @@ export function MyApp() {
   const router = goRouterProvider();
   useEffect(() => {
     document.title = appTitle;
-    router.closeOverlay = closeTopDialog;
-    exposeForTests('router', router);
-  }, [router]);
+  }, []);
   return (
     <>
       <RouterView router={router} />

@@ -77,7 +77,9 @@ export function createPreferences(store: RawStore): Preferences {
   };
 }
 
-export function createMemoryStore(initial: Record<string, string> = {}): RawStore & { data: Map<string, string> } {
+export function createMemoryStore(
+  initial: Record<string, string> = {},
+): RawStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

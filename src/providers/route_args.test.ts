@@ -17,7 +17,11 @@ describe('route arguments', () => {
     ['/home?tab=abc', undefined, { tab: 0 }],
     ['/home?tab=2.5', undefined, { tab: 0 }],
     ['/update', undefined, { url: settings.defaultUpdateLink }],
-    ['/update?url=https%3A%2F%2Fstore.example%2Fa%3Fid%3D1', undefined, { url: 'https://store.example/a?id=1' }],
+    [
+      '/update?url=https%3A%2F%2Fstore.example%2Fa%3Fid%3D1',
+      undefined,
+      { url: 'https://store.example/a?id=1' },
+    ],
     ['/product-detail', undefined, { product: {}, offer: null }],
     ['/product-detail', 'text', { product: {}, offer: null }],
     ['/product-detail', { product: 'x', offer: [1] }, { product: {}, offer: null }],

@@ -32,7 +32,11 @@ export function offerDetailArgs(extra: unknown): { offer: JsonMap; product: Json
   return { offer: mapOrEmpty(map.offer), product: mapOrEmpty(map.product) };
 }
 
-export function withdrawalsDetailsArgs(extra: unknown): { customerId: number; fullName: string; filter: string } {
+export function withdrawalsDetailsArgs(extra: unknown): {
+  customerId: number;
+  fullName: string;
+  filter: string;
+} {
   const map = mapOrEmpty(extra);
   return {
     customerId: Number.isSafeInteger(map.customerId) ? (map.customerId as number) : 0,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { Router, type RouteArgs, type RouteDef } from '../platform/router/router';
+import { exposeForTests } from '../platform/test_hooks';
+import { closeTopDialog } from '../widgets/dialog';
 import { NotFoundScreen } from '../screens/not_found_screen';
 import { placeholder } from '../screens/placeholder_screen';
 import {
@@ -66,8 +68,16 @@ export const routeTable: readonly RouteEntry[] = [
 
 let router: Router | null = null;
 
+function createRouter(): Router {
+  const created = new Router(routeTable, (location) => <NotFoundScreen location={location} />);
+  // Back closes an open dialog before it pops a page.
+  created.closeOverlay = closeTopDialog;
+  exposeForTests('router', created);
+  return created;
+}
+
 /** The application's one router, created on first use and never rebuilt. */
 export function goRouterProvider(): Router {
-  router ??= new Router(routeTable, (location) => <NotFoundScreen location={location} />);
+  router ??= createRouter();
   return router;
 }
