@@ -1,6 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// Several checkouts can test side by side on other ports: the build must then point at the same
+// backend port (VITE_API_BASE_URL=http://127.0.0.1:<port>/api npx vite build --mode e2e --outDir <dir>).
+const backendPort = Number(process.env.PW_BACKEND_PORT ?? 7211);
+const previewPort = Number(process.env.PW_PREVIEW_PORT ?? 4173);
+const previewDir = process.env.PW_PREVIEW_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +19,7 @@ export default defineConfig({
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${previewPort}`,
     locale: 'ar',
     timezoneId: 'Asia/Damascus',
     reducedMotion: 'reduce',
@@ -35,14 +40,14 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: 'npx tsx dev-backend/main.ts',
-      url: 'http://127.0.0.1:7211/__dev/requests',
+      command: `DEV_BACKEND_PORT=${backendPort} npx tsx dev-backend/main.ts`,
+      url: `http://127.0.0.1:${backendPort}/__dev/requests`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },
     {
-      command: 'npx vite preview --mode e2e --outDir dist-e2e',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --mode e2e --outDir ${previewDir} --port ${previewPort}`,
+      url: `http://127.0.0.1:${previewPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,
     },

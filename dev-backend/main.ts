@@ -1,6 +1,6 @@
 import { startDevBackend } from './server.ts';
 
-const backend = await startDevBackend();
+const backend = await startDevBackend({ port: Number(process.env.DEV_BACKEND_PORT ?? 7211) });
 console.log(
   `Dev backend listening on ${backend.url} (API at ${backend.apiBase}, controls at ${backend.url}/__dev/)`,
 );

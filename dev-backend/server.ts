@@ -32,14 +32,11 @@ export interface DevBackendOptions {
   now?: () => Date;
 }
 
+/** The app as served by Vite on any loopback port (dev server, previews of test builds) or by Capacitor. */
 const appOrigins = [
-  'http://127.0.0.1:5173',
-  'http://localhost:5173',
-  'http://127.0.0.1:4173',
-  'http://localhost:4173',
+  /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/,
   'https://localhost',
   'capacitor://localhost',
-  'http://localhost',
 ];
 
 /** Base64 images travel inside JSON bodies, so the limit is well above Fastify's 1 MiB. */

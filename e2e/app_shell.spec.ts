@@ -2,10 +2,10 @@ import { test, expect } from './fixtures';
 
 type RouterHook = { go(location: string): void; push(location: string, extra?: unknown): Promise<unknown> };
 
-test('starts at the splash route and shows the not-found page right to left', async ({ page }) => {
+test('starts at "/" and shows the not-found page right to left', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Shop Owner App');
-  await expect(page.locator('[data-placeholder="/"]')).toBeVisible();
+  await expect(page.locator('[data-location="/"]')).toBeVisible();
 
   await page.evaluate(() =>
     (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed.router.go(
@@ -29,7 +29,7 @@ test('the browser back pops a pushed page and at depth 1 leaves the application'
   });
   await expect(page.locator('[data-placeholder="/about"]')).toBeVisible();
   await page.goBack();
-  await expect(page.locator('[data-placeholder="/"]')).toBeVisible();
+  await expect(page.locator('[data-location="/"]')).toBeVisible();
   await page.goBack();
   await expect
     .poll(() =>

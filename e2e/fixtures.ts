@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const backendUrl = 'http://127.0.0.1:7211';
+export const backendUrl = `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}`;
 
 /** The dev backend's test controls. */
 export class Backend {
