@@ -5,5 +5,5 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: { target: 'es2020', sourcemap: false, manifest: true },
+  build: { target: 'es2020', cssTarget: 'chrome89', sourcemap: false, manifest: true },
 });

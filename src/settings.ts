@@ -6,8 +6,13 @@ export const settings = {
   appVersion: '1.0.2',
   /** The store page of the marketplace's delivery application, for update notices without a link. */
   defaultUpdateLink:
-    import.meta.env.VITE_DEFAULT_UPDATE_LINK ?? 'https://play.google.com/store/apps/details?id=market.delivery',
+    import.meta.env.VITE_DEFAULT_UPDATE_LINK ??
+    'https://play.google.com/store/apps/details?id=market.delivery',
   /** The store page of this application, for a forced update without a link. */
   defaultStoreLink:
-    import.meta.env.VITE_DEFAULT_STORE_LINK ?? 'https://play.google.com/store/apps/details?id=market.shop.owner',
+    import.meta.env.VITE_DEFAULT_STORE_LINK ??
+    'https://play.google.com/store/apps/details?id=market.shop.owner',
+  /** The marketplace support's WhatsApp number, in international form without the "+". */
+  supportWhatsAppNumber:
+    (import.meta.env.VITE_SUPPORT_WHATSAPP_NUMBER as string | undefined) ?? '963930000000',
 } as const;

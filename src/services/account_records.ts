@@ -26,7 +26,8 @@ export type ShopRecord = JsonMap & {
 export type LoginReply = JsonMap;
 
 /** The owner-status check: the backend's status object, or why there is none. */
-export type OwnerStatusResult = { success: true; data: JsonMap } | { success: false; error: string };
+/** `data` is the decoded reply as it came: normally an owner status object, but not checked to be one. */
+export type OwnerStatusResult = { success: true; data: unknown } | { success: false; error: string };
 
 /** One day of opening hours: times as "HH:mm", or "" when not set. */
 export type WorkHoursEntry = { dayOfWeek: string; openTime: string; closeTime: string; isClosed: boolean };

@@ -721,10 +721,14 @@ const operations: {
     path: '/api/shops/status',
     call: () => ApiService.checkOwnerStatus('0900000001'),
     expected: [
-      ...Array<string>(5).fill(failureTexts.unexpectedShort),
-      failureTexts.networkError,
-      failureTexts.networkError,
-    ].map((error) => ({ success: false, error })) as Expectations,
+      { success: false, error: failureTexts.unexpectedShort },
+      { success: true, data: html },
+      { success: true, data: '' },
+      { success: true, data: [1, 'two'] },
+      { success: true, data: '{"success":true,"data":' },
+      { success: false, error: failureTexts.networkError },
+      { success: false, error: failureTexts.networkError },
+    ],
   },
   {
     name: 'getShopHours',

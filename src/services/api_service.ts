@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse, type Method } from 'axios';
+import { isAxiosError } from 'axios';
 import { isJsonMap, type JsonMap } from '../utils/json';
 import {
   normaliseShop,
@@ -10,75 +10,39 @@ import {
   type ShopRecord,
   type ShopRegistrationRequest,
 } from './account_records';
+import { AdminGateway } from './admin_gateway';
 import { DioService } from './dio_service';
+import { DioTransport } from './dio_transport';
 import { openErrorDialog } from './error_dialog';
 import { failureTexts } from './failure_texts';
 import {
   backendUrl,
-  BadReplyError,
   decodeMap,
   getJsonMap,
   jsonHeaders,
+  mapOf200,
   multipartForm,
   multipartHeaders,
+  objectList,
   pathId,
   type NeverRejects,
   tryDecodeMap,
 } from './gateway_helpers';
 import { failureReply, isTimeout } from './http_failure';
+import { NotificationGateway } from './notification_gateway';
+import { OrderGateway } from './order_gateway';
 import { firstPresent, textOf } from './reply_readers';
 
-export type RequestHeaders = Record<string, string>;
-
-/** A reply of a transport call: its status (500 when it carried none) and its body as text. */
-export interface _ApiResponse {
-  statusCode: number;
-  body: string;
-}
-
-function toApiResponse(reply: AxiosResponse): _ApiResponse {
-  return {
-    statusCode: reply.status || 500,
-    body: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null),
-  };
-}
-
-/**
- * Requests by absolute URL on the shared client (so through its interceptor). Every reply that has a
- * status comes back, whatever the status; a call rejects only when no reply arrived.
- */
-export class DioTransport {
-  static get(uri: string, options: { headers?: RequestHeaders } = {}): Promise<_ApiResponse> {
-    return DioTransport.send('GET', uri, options.headers);
-  }
-
-  static delete(uri: string, options: { headers?: RequestHeaders } = {}): Promise<_ApiResponse> {
-    return DioTransport.send('DELETE', uri, options.headers);
-  }
-
-  static post(uri: string, headers: RequestHeaders, options: { body?: string } = {}): Promise<_ApiResponse> {
-    return DioTransport.send('POST', uri, headers, options.body);
-  }
-
-  static put(uri: string, options: { headers?: RequestHeaders; body?: string } = {}): Promise<_ApiResponse> {
-    return DioTransport.send('PUT', uri, options.headers, options.body);
-  }
-
-  private static async send(
-    method: Method,
-    uri: string,
-    headers: RequestHeaders | undefined,
-    body?: string,
-  ): Promise<_ApiResponse> {
-    try {
-      return toApiResponse(await DioService.client.request({ method, url: uri, headers, data: body }));
-    } catch (failure) {
-      const reply = failureReply(failure);
-      if (reply) return toApiResponse(reply);
-      throw failure;
-    }
-  }
-}
+export { DioTransport, type RequestHeaders, type _ApiResponse } from './dio_transport';
+export type { JobVacancyUpdate, NewJobVacancy, WithdrawalFilter } from './admin_gateway';
+export type { NotificationsReply } from './notification_gateway';
+export {
+  OrderStatus,
+  ordersPageSize,
+  type ItemDetailsRecord,
+  type OrderListReply,
+  type QuantityChangeReply,
+} from './order_gateway';
 
 function isEmptyBody(data: unknown): boolean {
   return data === undefined || (typeof data === 'string' && data.trim() === '');
@@ -268,7 +232,8 @@ export class ApiService {
   static async checkOwnerStatus(phone: string): NeverRejects<OwnerStatusResult> {
     try {
       const reply = await DioService.get('/shops/status', { params: { phone } });
-      if (reply.status === 200 && isJsonMap(reply.data)) return { success: true, data: reply.data };
+      // Whatever a 200 carries is handed on: the splash treats data that is no object as no connection.
+      if (reply.status === 200) return { success: true, data: reply.data as unknown };
       return { success: false, error: failureTexts.unexpectedShort };
     } catch (failure) {
       return {
@@ -312,19 +277,39 @@ export class ApiService {
    */
   static async getCategories(): Promise<JsonMap[] | null> {
     const reply = await DioTransport.get(backendUrl('/shops/categoriesNames'));
-    if (reply.statusCode !== 200) return null;
-    const categories = decodeMap(reply.body).categories;
-    if (categories === undefined || categories === null) return null;
-    if (!Array.isArray(categories) || !categories.every(isJsonMap)) {
-      throw new BadReplyError('The categories are not a list of objects');
-    }
-    return categories;
+    const body = mapOf200(reply);
+    return body && objectList(body, 'categories');
   }
 
   /** The update information of the application (`AppUpdateInfo`), or null. Never rejects. */
   static checkAppUpdate(): NeverRejects<JsonMap | null> {
     return getJsonMap('/AppUpdate/check', { platform: 'android', appKey: 'shop' });
   }
+
+  // Orders, notifications and administration: documented where they are written.
+
+  static readonly getOrdersByStatuses = OrderGateway.getOrdersByStatuses;
+  static readonly updateOrderStatus = OrderGateway.updateOrderStatus;
+  static readonly updateShopNotes = OrderGateway.updateShopNotes;
+  static readonly updateShopOrderItemQuantity = OrderGateway.updateShopOrderItemQuantity;
+  static readonly getShopOrderItemsByShopOrder = OrderGateway.getShopOrderItemsByShopOrder;
+  static readonly getItemDetails = OrderGateway.getItemDetails;
+
+  static readonly getNotifications = NotificationGateway.getNotifications;
+  static readonly markNotificationAsRead = NotificationGateway.markNotificationAsRead;
+  static readonly markAllNotificationsAsRead = NotificationGateway.markAllNotificationsAsRead;
+
+  static readonly getShopMonthlyStatement = AdminGateway.getShopMonthlyStatement;
+  static readonly getWithdrawalsSummary = AdminGateway.getWithdrawalsSummary;
+  static readonly getCustomerWithdrawals = AdminGateway.getCustomerWithdrawals;
+  static readonly getJobVacancies = AdminGateway.getJobVacancies;
+  static readonly addJobVacancy = AdminGateway.addJobVacancy;
+  static readonly updateJobVacancy = AdminGateway.updateJobVacancy;
+  static readonly deleteJobVacancy = AdminGateway.deleteJobVacancy;
+  static readonly addComplaint = AdminGateway.addComplaint;
+  static readonly addSuggestion = AdminGateway.addSuggestion;
+  static readonly getAppInfo = AdminGateway.getAppInfo;
+  static readonly getAppVersionByName = AdminGateway.getAppVersionByName;
 
   /** Shows the alert "خطأ" with the message over the current page; returns at once. */
   static showErrorDialog(message: string): void {

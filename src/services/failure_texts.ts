@@ -11,4 +11,7 @@ export const failureTexts = {
   registrationError: 'حدث خطأ أثناء تسجيل المحل',
   registrationUnexpected: 'حدث خطأ غير متوقع أثناء تسجيل المحل',
   timeout: 'انتهت مهلة الاتصال بالسيرفر، حاول مرة أخرى',
+  serverConnectionShort: 'خطأ في الاتصال بالسيرفر',
+  invalidServerReply: 'استجابة غير صالحة من السيرفر',
+  connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
 } as const;

@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from '../utils/json';
 import { DioService } from './dio_service';
+import type { _ApiResponse } from './dio_transport';
 import { encodeQuery, type QueryParams } from './http_query';
 
 /**
@@ -49,6 +50,24 @@ export function tryDecodeMap(body: string): JsonMap | null {
   } catch {
     return null;
   }
+}
+
+/** A transport reply read the usual way: its JSON object when the status is 200, else null. Rejects on a 200 that is no object. */
+export function mapOf200(reply: _ApiResponse): JsonMap | null {
+  return reply.statusCode === 200 ? decodeMap(reply.body) : null;
+}
+
+/**
+ * The list under `key`: null when the reply has none; a value there that is not a list of objects
+ * is a reply the operation cannot read.
+ */
+export function objectList(reply: JsonMap, key: string): JsonMap[] | null {
+  const list = reply[key];
+  if (list === undefined || list === null) return null;
+  if (!Array.isArray(list) || !list.every(isJsonMap)) {
+    throw new BadReplyError(`The reply's ${key} are not a list of objects`);
+  }
+  return list;
 }
 
 /** Client-style GET of a JSON object: the object when the status is 200, else null. Never rejects. */

@@ -6,6 +6,7 @@ const shownForMs = 2000;
 interface Entry {
   id: number;
   message: string;
+  durationMs: number;
 }
 
 let queue: readonly Entry[] = [];
@@ -28,8 +29,8 @@ const current = () => queue[0];
  * Tells the user something at the bottom of the screen and returns at once. A message asked for while
  * another is shown waits until that one has had its full time.
  */
-export function snackBar(message: string): void {
-  setQueue([...queue, { id: nextId++, message }]);
+export function snackBar(message: string, { durationMs = shownForMs }: { durationMs?: number } = {}): void {
+  setQueue([...queue, { id: nextId++, message, durationMs }]);
 }
 
 /** Shows the queued messages one at a time; the root mounts it once. */
@@ -38,7 +39,7 @@ export function SnackBarHost() {
 
   useEffect(() => {
     if (!entry) return;
-    const timer = setTimeout(() => setQueue(queue.filter((e) => e !== entry)), shownForMs);
+    const timer = setTimeout(() => setQueue(queue.filter((e) => e !== entry)), entry.durationMs);
     return () => clearTimeout(timer);
   }, [entry]);
 

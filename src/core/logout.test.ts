@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
+import { createMemorySecureStore, setSecureStore } from '../platform/secure_store';
+import { accountProvider } from '../providers/account_provider';
+import { logout } from './logout';
+
+describe('logout', () => {
+  let tokens: ReturnType<typeof createMemorySecureStore>;
+  beforeEach(() => {
+    tokens = createMemorySecureStore({ access_token: 'A', refresh_token: 'R' });
+    setSecureStore(tokens);
+  });
+
+  it('clears every preference and both tokens, and resets the account state', async () => {
+    const prefs = createMemoryStore({ phoneNumber: '"0900000004"', shop_home_tutorial_done_v1: 'true' });
+    setPreferencesStore(prefs);
+    await accountProvider.setAccepted();
+    await accountProvider.setActive(false);
+
+    await logout();
+    expect(prefs.data.size).toBe(0);
+    expect(tokens.data.size).toBe(0);
+    expect(accountProvider.state).toEqual({ isActive: true, isAccepted: false });
+  });
+
+  it('still clears the tokens when the preferences store fails, and never rejects', async () => {
+    const broken = createMemoryStore();
+    broken.clear = () => Promise.reject(new Error('store unavailable'));
+    setPreferencesStore(broken);
+
+    await expect(logout()).resolves.toBeUndefined();
+    expect(tokens.data.size).toBe(0);
+  });
+});

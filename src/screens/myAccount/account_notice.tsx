@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import styles from './account_notice.module.css';
+
+/** The full-screen page of the waiting and inactive screens: the blurred logo behind a centred column. */
+export function AccountNoticePage({ screen, children }: { screen: string; children: ReactNode }) {
+  return (
+    <div className={styles.page} dir="rtl" lang="ar" data-screen={screen}>
+      <img
+        className={styles.background}
+        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
+        alt=""
+      />
+      <div className={styles.wash} />
+      <main className={styles.column}>{children}</main>
+    </div>
+  );
+}
+
+export function BrandBlock() {
+  return (
+    <div className={styles.brand} dir="ltr" lang="en">
+      <p className={styles.brandName}>Vornek Market</p>
+      <p className={styles.brandLine}>Your comfort is our priority</p>
+    </div>
+  );
+}
+
+/** "للاستفسار", pulsing, and "تواصل معنا" under it; a tap opens the support chat. */
+export function EnquiryLink({ tone, onOpen }: { tone: 'blue' | 'brand'; onOpen: () => void }) {
+  return (
+    <div className={styles.enquiry}>
+      <button
+        type="button"
+        className={`${styles.enquiryButton} ${tone === 'blue' ? styles.blue : styles.brandTone}`}
+        onClick={onOpen}
+      >
+        للاستفسار
+      </button>
+      <p className={styles.contact}>تواصل معنا</p>
+    </div>
+  );
+}

@@ -1,0 +1,55 @@
+import type { AxiosResponse, Method } from 'axios';
+import { DioService } from './dio_service';
+import { failureReply } from './http_failure';
+
+export type RequestHeaders = Record<string, string>;
+
+/** A reply of a transport call: its status (500 when it carried none) and its body as text. */
+export interface _ApiResponse {
+  statusCode: number;
+  body: string;
+}
+
+function toApiResponse(reply: AxiosResponse): _ApiResponse {
+  return {
+    statusCode: reply.status || 500,
+    body: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data ?? null),
+  };
+}
+
+/**
+ * Requests by absolute URL on the shared client (so through its interceptor). Every reply that has a
+ * status comes back, whatever the status; a call rejects only when no reply arrived.
+ */
+export class DioTransport {
+  static get(uri: string, options: { headers?: RequestHeaders } = {}): Promise<_ApiResponse> {
+    return DioTransport.send('GET', uri, options.headers);
+  }
+
+  static delete(uri: string, options: { headers?: RequestHeaders } = {}): Promise<_ApiResponse> {
+    return DioTransport.send('DELETE', uri, options.headers);
+  }
+
+  static post(uri: string, headers: RequestHeaders, options: { body?: string } = {}): Promise<_ApiResponse> {
+    return DioTransport.send('POST', uri, headers, options.body);
+  }
+
+  static put(uri: string, options: { headers?: RequestHeaders; body?: string } = {}): Promise<_ApiResponse> {
+    return DioTransport.send('PUT', uri, options.headers, options.body);
+  }
+
+  private static async send(
+    method: Method,
+    uri: string,
+    headers: RequestHeaders | undefined,
+    body?: string,
+  ): Promise<_ApiResponse> {
+    try {
+      return toApiResponse(await DioService.client.request({ method, url: uri, headers, data: body }));
+    } catch (failure) {
+      const reply = failureReply(failure);
+      if (reply) return toApiResponse(reply);
+      throw failure;
+    }
+  }
+}
