@@ -19,11 +19,20 @@
  * Update check (`/AppUpdate/check?platform=android&appKey=shop`): by default version 1.0.2 with
  * `forceUpdate` true, which is not newer than the app's own 1.0.2, so no update is demanded.
  *
+ * Orders, notifications, the catalogue they refer to, and the administration data (statements,
+ * withdrawals, vacancies, complaints, suggestions, about) are seeded by their own modules, each with
+ * a table of what it holds: fixture_orders.ts, fixture_notifications.ts, fixture_catalogue.ts,
+ * fixture_admin.ts. Those dated relative to "now" take the backend's clock at each reset.
+ *
  * Scenarios (`POST /__dev/reset {"scenario": ...}`):
  * - "default": the data above;
  * - "force-update": the shop app's latest version is 1.0.3 and forced.
  */
-import type { DevState, WorkHoursEntry } from './state.ts';
+import { seedAdmin } from './fixture_admin.ts';
+import { seedCatalogue } from './fixture_catalogue.ts';
+import { seedNotifications } from './fixture_notifications.ts';
+import { seedOrders } from './fixture_orders.ts';
+import type { AccountData, DevState, WorkHoursEntry } from './state.ts';
 
 export const scenarios = ['default', 'force-update'] as const;
 
@@ -48,7 +57,7 @@ function rectangle(south: number, west: number, north: number, east: number) {
   ];
 }
 
-function baseState(): DevState {
+function baseState(): AccountData {
   return {
     owners: [
       {
@@ -190,9 +199,16 @@ function baseState(): DevState {
   };
 }
 
-export function seed(scenario: string = 'default'): DevState {
+export function seed(scenario: string = 'default', now: Date = new Date()): DevState {
   if (!isScenario(scenario)) throw new Error(`unknown scenario "${scenario}"`);
-  const state = baseState();
+  const catalogue = seedCatalogue();
+  const state: DevState = {
+    ...baseState(),
+    ...catalogue,
+    ...seedOrders(catalogue, now),
+    ...seedNotifications(catalogue, now),
+    ...seedAdmin(now),
+  };
   if (scenario === 'force-update') {
     const shopApp = state.appUpdates.find((row) => row.appKey === 'shop')!;
     shopApp.latestVersion = '1.0.3';

@@ -6,13 +6,19 @@ import { intake, type DevControls } from './controls.ts';
 import { seed } from './fixture.ts';
 import { imageRoutes } from './images.ts';
 import { installBodyParsers } from './request_body.ts';
+import { appInfoRoutes } from './routes/app_info.ts';
 import { appUpdateRoutes } from './routes/app_update.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { authRoutes } from './routes/auth.ts';
 import { devControlRoutes } from './routes/dev_controls.ts';
+import { feedbackRoutes } from './routes/feedback.ts';
 import { notificationRoutes } from './routes/notifications.ts';
+import { orderRoutes } from './routes/orders.ts';
 import { ownerRoutes } from './routes/owners.ts';
 import { shopRoutes } from './routes/shops.ts';
+import { statementRoutes } from './routes/statements.ts';
+import { vacancyRoutes } from './routes/vacancies.ts';
+import { withdrawalRoutes } from './routes/withdrawals.ts';
 import type { DevState, DevStore } from './state.ts';
 
 export type { DevState } from './state.ts';
@@ -43,7 +49,8 @@ const appOrigins = [
 const bodyLimit = 20 * 1024 * 1024;
 
 export async function startDevBackend(opts: DevBackendOptions = {}): Promise<DevBackend> {
-  const store: DevStore = { state: seed(), now: opts.now ?? (() => new Date()) };
+  const now = opts.now ?? (() => new Date());
+  const store: DevStore = { state: seed('default', now()), now };
   const controls: DevControls = { faults: [], requests: [] };
 
   const app = Fastify({ bodyLimit, forceCloseConnections: true });
@@ -66,6 +73,12 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   await app.register(areaRoutes, { store });
   await app.register(notificationRoutes, { store });
   await app.register(appUpdateRoutes, { store });
+  await app.register(orderRoutes, { store });
+  await app.register(statementRoutes, { store });
+  await app.register(withdrawalRoutes, { store });
+  await app.register(vacancyRoutes, { store });
+  await app.register(feedbackRoutes, { store });
+  await app.register(appInfoRoutes, { store });
 
   await app.listen({ port: opts.port ?? 7211, host: opts.host ?? '127.0.0.1' });
   const { address, port } = app.server.address() as AddressInfo;

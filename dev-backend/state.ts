@@ -1,9 +1,16 @@
+import type { AdminData } from './admin_state.ts';
+import type { CatalogueData } from './catalogue_state.ts';
+import type { NotificationData } from './notification_state.ts';
+import type { OrderData } from './order_state.ts';
+
 /**
  * The dev backend's in-memory data. Each family is a plain list (or map) of records in the shapes the
  * backend answers with, so tests can read them and `/__dev/patch` can change them by dotted path.
- * Later families (orders, notifications, catalogue) join this interface and the seed in fixture.ts.
+ * The account families are declared here; the others in their own modules, seeded by fixture.ts.
  */
-export interface DevState {
+export interface DevState extends AccountData, CatalogueData, OrderData, NotificationData, AdminData {}
+
+export interface AccountData {
   owners: Owner[];
   shops: Shop[];
   areas: Area[];

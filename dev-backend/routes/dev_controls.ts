@@ -17,7 +17,7 @@ export const devControlRoutes: FastifyPluginAsync<{ store: DevStore; controls: D
     if (typeof scenario !== 'string' || !isScenario(scenario)) {
       return reply.code(400).send({ ok: false, error: `unknown scenario; known: ${scenarios.join(', ')}` });
     }
-    store.state = seed(scenario);
+    store.state = seed(scenario, store.now());
     controls.faults.length = 0;
     controls.requests.length = 0;
     return { ok: true };

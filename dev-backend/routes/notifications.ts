@@ -1,7 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findOwner } from '../account_records.ts';
-import { integer, jsonObject, text } from '../read_input.ts';
+import type { StoredNotification } from '../notification_state.ts';
+import { integer, jsonObject, pathId, queryText, text } from '../read_input.ts';
 import type { DevStore } from '../state.ts';
+
+/** A row as the list answers it: without its addressee. */
+function notificationView({ userType: _userType, userId: _userId, ...row }: StoredNotification) {
+  return row;
+}
+
+function newestFirst(a: StoredNotification, b: StoredNotification): number {
+  return Date.parse(b.createdAt) - Date.parse(a.createdAt) || b.notificationId - a.notificationId;
+}
+
+function addressee(params: unknown) {
+  const { userType, userId } = params as { userType: string; userId: string };
+  const id = pathId(userId);
+  return id === null ? null : { userType, userId: id };
+}
 
 export const notificationRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, { store }) => {
   app.post('/api/Notifications/saveUserToken', async (request, reply) => {
@@ -21,5 +37,43 @@ export const notificationRoutes: FastifyPluginAsync<{ store: DevStore }> = async
     if (known) Object.assign(known, { fcmToken, savedAt });
     else state.pushTokens.push({ userType, userId, fcmToken, savedAt });
     return { success: true, message: 'تم حفظ رمز الإشعارات' };
+  });
+
+  app.get('/api/Notifications/notifications/:userType/:userId', async (request, reply) => {
+    const user = addressee(request.params);
+    const page = integer(queryText(request.query, 'page') ?? '1');
+    const pageSize = integer(queryText(request.query, 'pageSize') ?? '10');
+    if (!user || page === null || pageSize === null || page < 1 || pageSize < 1 || pageSize > 100) {
+      return reply.code(400).send({ success: false, message: 'بيانات غير صالحة' });
+    }
+    const rows = store.state.notifications
+      .filter((row) => row.userType === user.userType && row.userId === user.userId)
+      .sort(newestFirst);
+    return {
+      success: true,
+      notifications: rows.slice((page - 1) * pageSize, page * pageSize).map(notificationView),
+      total: rows.length,
+      unreadCount: rows.filter((row) => !row.isRead).length,
+      page,
+      pageSize,
+    };
+  });
+
+  app.post('/api/Notifications/notifications/markAsRead/:notificationId', async (request, reply) => {
+    const id = pathId((request.params as { notificationId: string }).notificationId);
+    const row = store.state.notifications.find((n) => n.notificationId === id);
+    if (!row) return reply.code(404).send({ success: false, message: 'الإشعار غير موجود' });
+    row.isRead = true;
+    return { success: true, message: 'تم تعليم الإشعار كمقروء' };
+  });
+
+  app.post('/api/Notifications/notifications/mark-all-read/:userType/:userId', async (request, reply) => {
+    const user = addressee(request.params);
+    if (!user) return reply.code(400).send({ success: false, message: 'بيانات غير صالحة' });
+    const unread = store.state.notifications.filter(
+      (row) => row.userType === user.userType && row.userId === user.userId && !row.isRead,
+    );
+    for (const row of unread) row.isRead = true;
+    return { success: true, message: 'تم تعليم كل الإشعارات كمقروءة', updated: unread.length };
   });
 };

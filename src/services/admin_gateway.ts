@@ -39,7 +39,10 @@ function isAccepted(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
-/** The list under `key` of a 200 reply whose `success` is true; null otherwise. Rejects on a body that is no object. */
+/**
+ * The list under `key` of a 200 reply whose `success` is true; null otherwise. Rejects on a body that
+ * is no object.
+ */
 async function successList(uri: string, key: string): Promise<JsonMap[] | null> {
   const reply = await DioTransport.get(uri);
   if (reply.statusCode !== 200) return null;

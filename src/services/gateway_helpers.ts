@@ -52,7 +52,10 @@ export function tryDecodeMap(body: string): JsonMap | null {
   }
 }
 
-/** A transport reply read the usual way: its JSON object when the status is 200, else null. Rejects on a 200 that is no object. */
+/**
+ * A transport reply read the usual way: its JSON object when the status is 200, else null. A 200
+ * that is no JSON object throws `BadReplyError`.
+ */
 export function mapOf200(reply: _ApiResponse): JsonMap | null {
   return reply.statusCode === 200 ? decodeMap(reply.body) : null;
 }
