@@ -2,8 +2,14 @@ import type { ComponentType } from 'react';
 import { Router, type RouteArgs, type RouteDef } from '../platform/router/router';
 import { exposeForTests } from '../platform/test_hooks';
 import { closeTopDialog } from '../widgets/dialog';
+import { HomeScreen } from '../screens/home_screen';
+import { InactiveScreen } from '../screens/myAccount/inactive_screen';
+import { LoginScreen } from '../screens/myAccount/login_screen';
+import { SignupStep4 } from '../screens/myAccount/signup_step4';
 import { NotFoundScreen } from '../screens/not_found_screen';
+import { OptionalUpdateScreen } from '../screens/optional_update_screen';
 import { placeholder } from '../screens/placeholder_screen';
+import { SplashScreen } from '../screens/splash_screen';
 import {
   homeArgs,
   jobVacancyArgs,
@@ -32,15 +38,15 @@ function route<P extends object>(
 
 /** Every location the application serves by path, with how each reads its query or extra. */
 export const routeTable: readonly RouteEntry[] = [
-  route('/', placeholder('/'), noArgs),
-  route('/login', placeholder('/login'), noArgs),
+  route('/', SplashScreen, noArgs),
+  route('/login', LoginScreen, noArgs),
   route('/signup-step-1', placeholder('/signup-step-1'), noArgs),
   route('/signup-step-2', placeholder('/signup-step-2'), noArgs),
   route('/signup-step-3', placeholder('/signup-step-3'), noArgs),
-  route('/signup-step-4', placeholder('/signup-step-4'), noArgs),
-  route('/home', placeholder('/home'), (a) => homeArgs(a.query)),
-  route('/inactive', placeholder('/inactive'), noArgs),
-  route('/update', placeholder('/update'), (a) => updateArgs(a.query)),
+  route('/signup-step-4', SignupStep4, noArgs),
+  route('/home', HomeScreen, (a) => homeArgs(a.query)),
+  route('/inactive', InactiveScreen, noArgs),
+  route('/update', OptionalUpdateScreen, (a) => updateArgs(a.query)),
   route('/add-product', placeholder('/add-product'), noArgs),
   route('/edit-product', placeholder('/edit-product'), (a) => productArgs(a.extra)),
   route('/product-detail', placeholder('/product-detail'), (a) => productArgs(a.extra)),
