@@ -4,7 +4,12 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
-const BUDGET_KIB = 150;
+// BUDGET_KIB overrides the budget, e.g. to see the failure report with a tiny one.
+const BUDGET_KIB = Number(process.env.BUDGET_KIB ?? 150);
+if (!(BUDGET_KIB > 0)) {
+  console.error(`BUDGET_KIB must be a positive number of KiB, not "${process.env.BUDGET_KIB}"`);
+  process.exit(1);
+}
 const dist = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
 

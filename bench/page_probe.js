@@ -1,0 +1,116 @@
+// Runs in the page before any of its own scripts (an init script; `window.__benchKind` is set just before
+// it) and records, on the browser's real clock, the moments the benchmark reports. It keeps the real
+// `performance.now` and `requestAnimationFrame` because the page clock that replaces them is installed
+// after it. All times are milliseconds since the navigation started.
+(() => {
+  const kind = window.__benchKind;
+  const now = performance.now.bind(performance);
+  const nextFrame = window.requestAnimationFrame.bind(window);
+  const marks = {};
+  const resources = [];
+  const realClock = String(performance.now).includes('[native code]');
+
+  /** Calls `run` with the time just after the next frame's rendering work (a task queued from it). */
+  const afterNextPaint = (run) =>
+    nextFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => run(now());
+      channel.port2.postMessage(null);
+    });
+  const mark = (name, value) => {
+    marks[name] = value;
+    window.__benchSignal(name);
+  };
+  const markOnce = (name, value) => {
+    if (marks[name] === undefined) mark(name, value);
+  };
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') markOnce('fcp', entry.startTime);
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      resources.push({ url: entry.name, encodedBytes: entry.encodedBodySize, end: entry.responseEnd });
+    }
+  }).observe({ type: 'resource', buffered: true });
+
+  // The splash shows this text once it knows where to go; from then on only its minimum time holds it.
+  const decidedText = 'الانتقال للواجهة';
+  const watchDecision = () => {
+    if (marks.decision !== undefined) return;
+    const stage = document.querySelector('[data-screen="splash"] p');
+    if (stage && stage.textContent === decidedText) mark('decision', now());
+  };
+  const watchers = {
+    login() {
+      watchDecision();
+      const field = document.querySelector('input[name="phone"]');
+      if (field && marks.fieldShown === undefined) {
+        mark('fieldShown', now());
+        // Stands for the owner's tap on the field; the benchmark then types into whatever has focus.
+        field.focus();
+      }
+    },
+    home: watchDecision,
+    bare() {
+      if (marks.lineShown === undefined && document.querySelector('[data-bare]')) mark('lineShown', now());
+    },
+  };
+  new MutationObserver(watchers[kind]).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+
+  window.addEventListener('input', (event) => {
+    if (kind === 'login' && event.target instanceof HTMLInputElement && event.target.name === 'phone') {
+      afterNextPaint((time) => markOnce('typed', time));
+    }
+  });
+  window.addEventListener('keydown', () => {
+    if (kind === 'bare' && marks.lineShown !== undefined) afterNextPaint((time) => markOnce('typed', time));
+  });
+
+  // On the page's own clock: a synthesised touch carries a time stamp from another clock. The page is
+  // idle when it is tapped, so the touch waits for nothing before this listener runs.
+  let tapTarget = null;
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      if (tapTarget !== null) markOnce('tapStart', now());
+    },
+    { capture: true },
+  );
+  // The bare page has nothing to switch to: its tap ends with the first paint after the click is handled.
+  window.addEventListener('click', () => {
+    if (tapTarget === 'bare') afterNextPaint((time) => markOnce('tapShown', time));
+  });
+
+  window.__bench = {
+    marks,
+    resources,
+    realClock,
+    /** Marks, on the page clock, the moment just before the splash's minimum time runs out. */
+    markBeforeMinimumEnds(remainingMs) {
+      setTimeout(() => {
+        marks.splashStillShown = document.querySelector('[data-screen="splash"]') !== null;
+        mark('go', now());
+      }, remainingMs - 1);
+    },
+    /** Arms the tap measure: `target` is the index of the home tab that must show, or 'bare'. */
+    armTap(target) {
+      tapTarget = target;
+      if (target === 'bare') return;
+      const tab = document.querySelector(`[data-tab-index="${target}"]`);
+      const observer = new MutationObserver(() => {
+        if (marks.tapStart !== undefined && !tab.inert) {
+          observer.disconnect();
+          afterNextPaint((time) => markOnce('tapShown', time));
+        }
+      });
+      observer.observe(tab, { attributes: true, attributeFilter: ['inert', 'class'] });
+    },
+  };
+})();
