@@ -11,6 +11,7 @@ import { appUpdateRoutes } from './routes/app_update.ts';
 import { areaRoutes } from './routes/areas.ts';
 import { authRoutes } from './routes/auth.ts';
 import { devControlRoutes } from './routes/dev_controls.ts';
+import { devPushRoutes } from './routes/dev_push.ts';
 import { feedbackRoutes } from './routes/feedback.ts';
 import { notificationRoutes } from './routes/notifications.ts';
 import { orderRoutes } from './routes/orders.ts';
@@ -66,6 +67,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   app.addHook('preHandler', intake(store, controls));
 
   await app.register(devControlRoutes, { store, controls });
+  await app.register(devPushRoutes, { store });
   await app.register(imageRoutes, { store });
   await app.register(authRoutes, { store });
   await app.register(ownerRoutes, { store });

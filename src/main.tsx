@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './theme/app_theme.css';
@@ -5,7 +6,7 @@ import { installGuardedZone, swallowError } from './core/guarded_zone';
 import { onLocalNotificationTap } from './core/notification_tap';
 import { MyApp } from './my_app';
 import { localNotifications } from './platform/local_notifications';
-import { pushMessaging } from './platform/push_messaging';
+import { pushMessaging, setPushSource } from './platform/push_messaging';
 import { testHooksEnabled } from './platform/test_hooks';
 import { DioService } from './services/dio_service';
 
@@ -33,6 +34,11 @@ async function step(run: () => unknown): Promise<void> {
 
 async function main(): Promise<void> {
   installGuardedZone();
+  // A browser reaches no push service: development and test builds take their messages from the dev
+  // backend. Production builds do not carry this import.
+  if (import.meta.env.MODE !== 'production' && !Capacitor.isNativePlatform()) {
+    await step(async () => setPushSource((await import('./platform/dev_push_source')).devPushSource()));
+  }
   // The push service's own configuration is read natively on Android; nothing to initialise here.
   await step(() => DioService.initialize());
   await step(() => pushMessaging().requestPermission());

@@ -50,7 +50,7 @@ export function toPushMessage(raw: { data?: unknown; title?: unknown; body?: unk
 }
 
 /** Handlers of one road; messages that arrive before anyone listens wait for the first listener. */
-function road() {
+export function road() {
   const handlers = new Set<(message: PushMessage) => void>();
   const waiting: PushMessage[] = [];
   return {

@@ -1,0 +1,196 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, backendUrl, seedPreferences, storedPreferences, testHooks } from './fixtures';
+import {
+  accountState,
+  atRoute,
+  changeAccount,
+  goTo,
+  openWithStoppedClock,
+  splashDecided,
+} from './app_control';
+
+const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
+const tourDone = { shop_home_tutorial_done_v1: true };
+const ordersPath = '/api/Orders/getByStatuses';
+const red = 'rgb(244, 67, 54)';
+const white = 'rgb(255, 255, 255)';
+
+type Road = 'foreground' | 'background' | 'launch';
+
+/** Posts a push message to the dev backend, which delivers it on `road`. */
+async function push(request: APIRequestContext, road: Road, data: Record<string, string>) {
+  const res = await request.post(`${backendUrl}/__dev/push`, { data: { road, data } });
+  expect(res.ok()).toBe(true);
+}
+
+/** Taps the `index`-th local notification the application has shown. */
+async function tapShown(request: APIRequestContext, index: number) {
+  expect((await request.post(`${backendUrl}/__dev/tap`, { data: { index } })).ok()).toBe(true);
+}
+
+async function shownNotifications(page: Page) {
+  const { events } = await testHooks(page);
+  return events
+    .filter((e) => e.kind === 'localNotification')
+    .map((e) => e.value as { id: number; title: string; body: string; payload?: string; channelId: string });
+}
+
+async function counters(page: Page): Promise<[number, number]> {
+  return page.evaluate(() => {
+    const { exposed } = (window as unknown as { __testHooks: { exposed: Record<string, { value: number }> } })
+      .__testHooks;
+    return [exposed.notificationsTick.value, exposed.newOrderNotificationTick.value];
+  });
+}
+
+const shell = (page: Page) => page.locator('[data-screen="home"]');
+const notice = (page: Page) => page.locator('[data-screen="admin-notice"]');
+const ring = (page: Page) =>
+  page.locator('nav[data-has-new-orders] button[aria-label="جديد"]:not([class*="leaving"]) > span').first();
+const ringColour = (page: Page) => ring(page).evaluate((el) => getComputedStyle(el).borderTopColor);
+
+/** Opens the shell signed in as the seeded shop, past the splash. */
+async function openHome(page: Page, values: Record<string, unknown> = signedIn) {
+  await seedPreferences(page, { ...tourDone, ...values });
+  await page.goto('/');
+  await goTo(page, '/home');
+  await expect(shell(page)).toBeVisible();
+}
+
+test.describe('foreground messages', () => {
+  test('a new-order message raises both counters once, shows one notification of its data and turns the ring on', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    // No new orders wait, and the shell's next look takes its time: only the message can turn the ring on.
+    await backend.patch('orders', []);
+    await openHome(page);
+    await expect.poll(() => ringColour(page)).toBe(white);
+    await backend.fault({ method: 'GET', path: ordersPath, delayMs: 2000 });
+
+    const data = { screen: 'NewOrder', title: 'طلب جديد', body: 'وصلك طلب من أحمد', relatedId: '101' };
+    await push(request, 'foreground', data);
+    await expect.poll(() => ringColour(page), { timeout: 1500 }).toBe(red);
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    const [shown] = await shownNotifications(page);
+    expect(shown).toMatchObject({
+      title: 'طلب جديد',
+      body: 'وصلك طلب من أحمد',
+      channelId: 'default_channel',
+    });
+    expect(JSON.parse(shown.payload!)).toEqual(data);
+    expect(Math.abs(shown.id - Date.now() / 1000)).toBeLessThan(60);
+    expect(await counters(page)).toEqual([1, 1]);
+    // Shown, not routed: the shell stays on its tab.
+    await expect(page).toHaveURL(atRoute('/home'));
+  });
+
+  test('two messages within the same second get different notification ids', async ({ page, request }) => {
+    await openHome(page);
+    await push(request, 'foreground', { screen: 'HomeTab', title: 'أول' });
+    await push(request, 'foreground', { screen: 'HomeTab', title: 'ثان' });
+    await expect.poll(() => shownNotifications(page)).toHaveLength(2);
+    const [first, second] = await shownNotifications(page);
+    expect(second.id).not.toBe(first.id);
+    expect(await counters(page)).toEqual([2, 0]);
+  });
+
+  test('a "Deactivated" message sends the shell to the inactive page; tapping its notification later routes there again', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    await push(request, 'foreground', { screen: 'Deactivated', title: 'الحساب', body: 'تم إيقاف الحساب' });
+    await expect(page).toHaveURL(atRoute('/inactive'));
+    expect(await storedPreferences(page)).toMatchObject({ isActive: false });
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+
+    // Reactivated in the meantime, the owner is back in the shell when the tap comes.
+    await changeAccount(page, 'activate');
+    await expect(shell(page)).toBeVisible();
+    await tapShown(request, 0);
+    await expect(page).toHaveURL(atRoute('/inactive'));
+    expect(await accountState(page)).toEqual({ isActive: false, isAccepted: false });
+    expect(await counters(page)).toEqual([1, 0]);
+  });
+
+  test('a message without a screen, tapped, shows the notice page with its title and body', async ({
+    page,
+    request,
+  }) => {
+    await openHome(page);
+    const body =
+      'سيتم إيقاف استقبال الطلبات من الساعة الثانية حتى الرابعة فجراً لأعمال الصيانة. شكراً لتعاونكم.';
+    await push(request, 'foreground', { title: 'صيانة مجدولة', body });
+    await expect.poll(() => shownNotifications(page)).toHaveLength(1);
+    await expect(notice(page)).toHaveCount(0);
+
+    await tapShown(request, 0);
+    await expect(notice(page).getByRole('heading', { name: 'صيانة مجدولة' })).toBeVisible();
+    await expect(notice(page).getByText(body)).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/admin_notice.png' });
+
+    await page.goBack();
+    await expect(shell(page)).toBeVisible();
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('while signed out a message is neither shown nor counted', async ({ page, request }) => {
+    await page.goto('/');
+    await push(request, 'foreground', { screen: 'NewOrder', title: 'طلب جديد' });
+    await push(request, 'background', { screen: 'Deactivated' });
+    await page.waitForTimeout(500);
+    expect(await shownNotifications(page)).toEqual([]);
+    expect(await counters(page)).toEqual([0, 0]);
+    await expect(page).toHaveURL(atRoute('/'));
+
+    // The same road shows the next message once a phone number is stored.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.phoneNumber', '"0900000001"'));
+    await push(request, 'foreground', { screen: 'NewOrder', title: 'طلب آخر' });
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([expect.objectContaining({ title: 'طلب آخر' })]);
+  });
+});
+
+test.describe('opened from the background', () => {
+  test('"OrderDetailsScreen" with shopOrderId "15" opens the orders tab', async ({ page, request }) => {
+    await openHome(page);
+    await push(request, 'background', { screen: 'OrderDetailsScreen', shopOrderId: '15' });
+    await expect(page).toHaveURL(atRoute('/home?tab=1&orderId=15'));
+    await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
+    await expect(page.locator('[data-tab-index="0"]')).toBeHidden();
+    expect(await counters(page)).toEqual([1, 0]);
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+});
+
+test.describe('the launch message', () => {
+  test('waits for the splash and is routed once the splash goes to the shell', async ({ page, request }) => {
+    await push(request, 'launch', { screen: 'OrdersTab', title: 'طلباتك' });
+    await seedPreferences(page, { ...tourDone, ...signedIn });
+    await openWithStoppedClock(page);
+    await splashDecided(page);
+    await expect.poll(() => counters(page)).toEqual([1, 0]);
+    await page.clock.runFor(3000);
+    await expect(page).toHaveURL(atRoute('/'));
+
+    await page.clock.runFor(1000);
+    await expect(page).toHaveURL(atRoute('/home?tab=1'));
+    await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
+  });
+
+  test('is dropped when the splash goes to the login', async ({ page, request }) => {
+    await push(request, 'launch', { screen: 'OrdersTab' });
+    await seedPreferences(page, { phoneNumber: '0999999999' });
+    await openWithStoppedClock(page);
+    await splashDecided(page);
+    await expect.poll(() => counters(page)).toEqual([1, 0]);
+    await page.clock.runFor(4000);
+    await expect(page).toHaveURL(atRoute('/login'));
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(atRoute('/login'));
+  });
+});

@@ -1,0 +1,188 @@
+import { localNotifications, type LocalNotification } from '../platform/local_notifications';
+import { preferences } from '../platform/preferences';
+import { pushMessaging, type PushMessage } from '../platform/push_messaging';
+import type { Router } from '../platform/router/router';
+import { accountProvider } from '../providers/account_provider';
+import type { JsonMap } from '../utils/json';
+import { newOrderNotificationTick, notificationsTick } from './notification_counters';
+import { navigateByNotificationRouter } from './notification_navigation';
+
+/** The channel start-up creates; every notification of the application is shown on it. */
+const channelId = 'default_channel';
+
+const relatedIdKeys = ['relatedId', 'shopOrderId', 'shopOrderID', 'sourceId', 'id'] as const;
+const wholeNumberText = /^\s*[+-]?\d+\s*$/;
+const newOrderScreens = new Set(['neworder', 'new_order', 'ordersnewtab']);
+
+/** The text of a message's `screen`; the empty text when it has none. */
+function screenOf(data: JsonMap): string {
+  const screen = data.screen;
+  if (screen === null || screen === undefined) return '';
+  return typeof screen === 'string' ? screen : String(screen);
+}
+
+/** The first of the id keys that holds a whole number, or a text of one; null when none does. */
+export function _extractRelatedId(data: JsonMap): number | null {
+  for (const key of relatedIdKeys) {
+    const value = data[key];
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+    if (typeof value === 'string' && wholeNumberText.test(value)) {
+      const n = Number(value.trim());
+      if (Number.isSafeInteger(n)) return n;
+    }
+  }
+  return null;
+}
+
+/**
+ * Notification ids: the current time in whole seconds, moved past the last id given so that two
+ * notifications shown within the same second do not replace one another.
+ */
+export class NotificationIds {
+  private last = 0;
+
+  next(nowMs: number = Date.now()): number {
+    this.last = Math.max(Math.floor(nowMs / 1000), this.last + 1);
+    return this.last;
+  }
+}
+
+const notificationIds = new NotificationIds();
+
+const fallbackTitle = 'تنبيه';
+const fallbackBody = 'لديك رسالة جديدة';
+
+/** The local notification for a message in the foreground; null when its title or text is not text. */
+export function foregroundNotification(data: JsonMap, id: number): LocalNotification | null {
+  const title = data.title ?? fallbackTitle;
+  const body = data.body ?? fallbackBody;
+  if (typeof title !== 'string' || typeof body !== 'string') return null;
+  return { id, title, body, payload: JSON.stringify(data), channelId };
+}
+
+/**
+ * What the background handler shows for a message that arrives while the application is not in
+ * the foreground: only a data-only message needs it (the system shows one with a notification
+ * part). It carries no payload, so a tap on it just opens the application.
+ */
+export function backgroundNotification(message: PushMessage, id: number): LocalNotification | null {
+  if (message.notification) return null;
+  const { title = fallbackTitle, body = fallbackBody } = message.data;
+  return { id, title, body, channelId };
+}
+
+/**
+ * The background handler's work. On Android it needs a native messaging service that runs it
+ * without the web view; it shares nothing with a running application, so it touches neither the
+ * counters nor the account state.
+ */
+export async function _firebaseMessagingBackgroundHandler(
+  message: PushMessage,
+  show: (notification: LocalNotification) => Promise<void> = (n) => localNotifications().show(n),
+): Promise<void> {
+  const notification = backgroundNotification(message, notificationIds.next());
+  if (notification) await show(notification);
+}
+
+/** Records that a message arrived: the counters the shell listens to and the stored account flags. */
+export async function handleNotificationArrival(message: PushMessage): Promise<void> {
+  const screen = message.data.screen;
+  const store = preferences();
+  notificationsTick.increment();
+  if (newOrderScreens.has((screen ?? '').trim().toLowerCase())) newOrderNotificationTick.increment();
+  if (screen === 'Deactivated') await store.setBool('isActive', false);
+  else if (screen === 'Reactivated') await store.setBool('isActive', true);
+  else if (screen === 'Approved') await store.setBool('isAccepted', true);
+}
+
+export async function _syncAccountProviderFromNotification(data: JsonMap): Promise<void> {
+  const screen = screenOf(data);
+  if (screen === 'Deactivated') await accountProvider.setActive(false);
+  else if (screen === 'Reactivated') await accountProvider.setActive(true);
+  else if (screen === 'Approved') await accountProvider.setAccepted();
+}
+
+export async function _handleNotificationNavigation(data: JsonMap, router: Router): Promise<void> {
+  await navigateByNotificationRouter(data, _extractRelatedId(data), router, screenOf(data));
+}
+
+/** A signed-out device neither shows nor routes a message: its data belongs to someone no longer here. */
+async function signedIn(): Promise<boolean> {
+  return Boolean(await preferences().getString('phoneNumber'));
+}
+
+/** A tap on a local notification the application showed; the message was recorded when it arrived. */
+export async function onNotificationTapped(data: JsonMap, router: Router): Promise<void> {
+  if (!(await signedIn())) return;
+  await _syncAccountProviderFromNotification(data);
+  await _handleNotificationNavigation(data, router);
+}
+
+/** A message while the application is in the foreground: shown as a notification, routed only when tapped. */
+export async function onForegroundMessage(message: PushMessage): Promise<void> {
+  if (!(await signedIn())) return;
+  await handleNotificationArrival(message);
+  await _syncAccountProviderFromNotification(message.data);
+  const notification = foregroundNotification(message.data, notificationIds.next());
+  if (notification) await localNotifications().show(notification);
+}
+
+/** A tap on a system notification that brought the application back from the background. */
+export async function onOpenedFromBackground(message: PushMessage, router: Router): Promise<void> {
+  if (!(await signedIn())) return;
+  await handleNotificationArrival(message);
+  await _syncAccountProviderFromNotification(message.data);
+  await _handleNotificationNavigation(message.data, router);
+}
+
+/**
+ * Where the splash sends the owner, once it has decided. The tap that launched the application
+ * waits for it: routing before then would race the splash's own navigation, and routing anywhere
+ * but into the shell would pass the login or the account checks.
+ */
+class SplashDecision {
+  private location: string | null = null;
+  private readonly waiting: ((location: string) => void)[] = [];
+
+  decided(location: string): void {
+    if (this.location !== null) return;
+    this.location = location;
+    for (const resolve of this.waiting.splice(0)) resolve(location);
+  }
+
+  wait(): Promise<string> {
+    if (this.location !== null) return Promise.resolve(this.location);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+const splashDecision = new SplashDecision();
+
+/** The splash calls this as it navigates to its first real page. */
+export function splashDecided(location: string): void {
+  splashDecision.decided(location);
+}
+
+function goesToShell(location: string): boolean {
+  return new URL(location, 'http://app.invalid').pathname === '/home';
+}
+
+/** The message whose tap launched the application: recorded now, routed once the splash has gone to the shell. */
+export async function onLaunchMessage(message: PushMessage, router: Router): Promise<void> {
+  if (!(await signedIn())) return;
+  await handleNotificationArrival(message);
+  await _syncAccountProviderFromNotification(message.data);
+  if (!goesToShell(await splashDecision.wait())) return;
+  await _handleNotificationNavigation(message.data, router);
+}
+
+let launchAsked = false;
+
+/** Asks for the launch message once per process, however often the root subscribes. */
+export function handleLaunchMessageOnce(router: Router): void {
+  if (launchAsked) return;
+  launchAsked = true;
+  void pushMessaging()
+    .getLaunchMessage()
+    .then((message) => (message ? onLaunchMessage(message, router) : undefined));
+}
