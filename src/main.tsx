@@ -8,6 +8,7 @@ import { MyApp } from './my_app';
 import { localNotifications } from './platform/local_notifications';
 import { pushMessaging, setPushSource } from './platform/push_messaging';
 import { testHooksEnabled } from './platform/test_hooks';
+import { HomeScreen } from './providers/router_provider';
 import { DioService } from './services/dio_service';
 
 /** The one channel every notification of the application is shown on. */
@@ -56,6 +57,8 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
+  // The signed-in shell is the usual next page: its code arrives while the splash is shown.
+  await step(() => HomeScreen.preload());
 }
 
 void main();

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '../platform/router/router';
 import { exposeForTests } from '../platform/test_hooks';
 import { closeTopDialog } from '../widgets/dialog';
-import { HomeScreen } from '../screens/home_screen';
 import { InactiveScreen } from '../screens/myAccount/inactive_screen';
 import { LoginScreen } from '../screens/myAccount/login_screen';
 import { SignupStep4 } from '../screens/myAccount/signup_step4';
@@ -26,6 +26,12 @@ interface RouteEntry extends RouteDef {
 }
 
 const noArgs = () => ({});
+
+/**
+ * The signed-in shell with its tabs is the bulk of the code, so it is a chunk of its own; start-up
+ * fetches it while the splash is shown.
+ */
+export const HomeScreen = lazyScreen(() => import('../screens/home_screen').then((m) => m.HomeScreen));
 
 function route<P extends object>(
   path: string,

@@ -104,6 +104,8 @@ export class SplashCheck {
     if (!phone) return { target: '/login' };
 
     const status = await ApiService.checkOwnerStatus(phone);
+    // A splash that has been replaced meanwhile must not change the account state under the next screen.
+    if (!this.shown) return 'gone';
     if (!status.success) return status.error === failureTexts.networkError ? 'offline' : { target: '/login' };
     const data: unknown = status.data;
     if (!isJsonMap(data)) return 'offline';
