@@ -40,7 +40,8 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
     {
-      command: `DEV_BACKEND_PORT=${backendPort} npx tsx dev-backend/main.ts`,
+      // The backend writes local times in its own zone: the same zone as the browser's.
+      command: `TZ=Asia/Damascus DEV_BACKEND_PORT=${backendPort} npx tsx dev-backend/main.ts`,
       url: `http://127.0.0.1:${backendPort}/__dev/requests`,
       reuseExistingServer: !process.env.CI,
       timeout: 30_000,

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, seedPreferences, storedPreferences, type Backend } from './fixtures';
 import { atRoute, changeAccount, goTo } from './app_control';
+import { newOrdersTab, pullDown } from './order_pages';
 
 const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
 const tourDone = { shop_home_tutorial_done_v1: true };
@@ -53,6 +54,11 @@ async function requestsTo(backend: Backend, path: string) {
   return (await backend.requests()).filter((r) => r.path === path);
 }
 
+/** The requests for the first page of new orders: the shell's checks and the new-orders tab's loads. */
+async function newOrderChecks(backend: Backend) {
+  return (await requestsTo(backend, ordersPath)).filter((r) => r.query.statuses === 'جديد');
+}
+
 /** Waits until `path` has been asked `count` times. */
 async function asked(backend: Backend, path: string, count = 1) {
   await expect.poll(async () => (await requestsTo(backend, path)).length).toBeGreaterThanOrEqual(count);
@@ -68,17 +74,25 @@ test.describe('new-orders ring', () => {
     backend,
   }) => {
     const empty = JSON.stringify({ data: [], total: 0 });
-    await backend.fault({ method: 'GET', path: ordersPath, body: empty, times: 1 });
+    // At start both the shell's check and the new-orders tab ask for the first page of new orders.
+    let emptyAtStart = 2;
+    await page.route(
+      (url) => url.pathname === ordersPath && url.searchParams.get('statuses') === 'جديد',
+      async (route) => {
+        if (emptyAtStart-- <= 0) return route.continue();
+        await route.fulfill({ response: await route.fetch(), body: empty });
+      },
+    );
     await openHome(page);
-    await asked(backend, ordersPath);
-    const [first] = await requestsTo(backend, ordersPath);
+    await expect.poll(async () => (await newOrderChecks(backend)).length).toBe(2);
+    const [first] = await newOrderChecks(backend);
     expect(first.query).toEqual({ shopId: '1', statuses: 'جديد', page: '1', pageSize: '6' });
     await expect.poll(() => ringColour(page)).toBe(white);
 
     await backend.fault({ method: 'GET', path: ordersPath, body: empty, delayMs: 1500 });
     await raise(page, 'newOrderNotificationTick');
     await expect.poll(() => ringColour(page), { timeout: 1000 }).toBe(red);
-    await asked(backend, ordersPath, 2);
+    await expect.poll(async () => (await newOrderChecks(backend)).length).toBe(3);
     await expect.poll(() => ringColour(page), { timeout: 4000 }).toBe(white);
   });
 
@@ -94,6 +108,7 @@ test.describe('new-orders ring', () => {
 
   test("the new-orders tab's report decides the ring, on the small and the large button", async ({
     page,
+    backend,
   }) => {
     await openHome(page);
     await expect.poll(() => ringColour(page)).toBe(red);
@@ -104,11 +119,10 @@ test.describe('new-orders ring', () => {
       red,
     );
 
-    await page.evaluate(() =>
-      (
-        window as unknown as { __testHooks: { exposed: { reportNewOrders(v: boolean): void } } }
-      ).__testHooks.exposed.reportNewOrders(false),
-    );
+    // The tab's reload finds no new order any more and reports so.
+    await backend.patch('orders', []);
+    await pullDown(page, newOrdersTab(page));
+    await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toBeVisible();
     await expect(bar(page).locator('button[aria-current="page"][aria-label="جديد"]')).toHaveCSS(
       'border-top-color',
       brand,
@@ -181,6 +195,9 @@ test.describe('tabs', () => {
   }) => {
     await openHome(page);
     await asked(backend, ordersPath);
+    // The tabs load once as the shell is built; switching must not make them load again.
+    await page.waitForTimeout(500);
+    const loadsAtStart = (await requestsTo(backend, ordersPath)).length;
     // State only a kept page can still hold afterwards: a typed text and a scroll position.
     await tabPage(page, 0).evaluate((el) => {
       const filler = document.createElement('div');
@@ -206,7 +223,7 @@ test.describe('tabs', () => {
     await expect(page.locator('#kept-field')).toHaveValue('نص مكتوب');
     expect(await tabPage(page, 0).evaluate((el) => el.scrollTop)).toBe(400);
     await expect(shell(page)).toHaveCount(1);
-    expect(await requestsTo(backend, ordersPath)).toHaveLength(1);
+    expect(await requestsTo(backend, ordersPath)).toHaveLength(loadsAtStart);
   });
 
   test('each tab in turn, by its button', async ({ page }) => {
@@ -342,6 +359,8 @@ test.describe('account guard', () => {
     await seedPreferences(page, { ...tourDone, ...signedIn });
     await page.goto('/');
     await started(page);
+    // The splash sets the account state from the backend's answer; switch it off only after that.
+    await expect(page.getByText('الانتقال للواجهة')).toBeVisible();
     await changeAccount(page, 'deactivate');
     await goTo(page, '/home');
     await expect(page).toHaveURL(atRoute('/inactive'));

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
+import { pushMessaging, setPushSource } from '../platform/push_messaging';
 import { createMemorySecureStore, setSecureStore } from '../platform/secure_store';
 import { accountProvider } from '../providers/account_provider';
+import { getFirstPageCopy, getOrderItems, setFirstPageCopy, setOrderItems } from '../screens/order_caches';
 import { logout } from './logout';
 
 describe('logout', () => {
@@ -11,14 +13,19 @@ describe('logout', () => {
     setSecureStore(tokens);
   });
 
-  it('clears every preference and both tokens, and resets the account state', async () => {
+  it('clears every preference, both tokens and the order caches, and resets the account state', async () => {
     const prefs = createMemoryStore({ phoneNumber: '"0900000004"', shop_home_tutorial_done_v1: 'true' });
     setPreferencesStore(prefs);
     await accountProvider.setAccepted();
     await accountProvider.setActive(false);
 
+    setOrderItems(201, [{ shopOrderItemID: 1011 }]);
+    setFirstPageCopy('ongoing', [{ shopOrderID: 201 }]);
+
     await logout();
     expect(prefs.data.size).toBe(0);
+    expect(getOrderItems(201)).toBeUndefined();
+    expect(getFirstPageCopy('ongoing')).toBeUndefined();
     expect(tokens.data.size).toBe(0);
     expect(accountProvider.state).toEqual({ isActive: true, isAccepted: false });
   });
@@ -30,5 +37,14 @@ describe('logout', () => {
 
     await expect(logout()).resolves.toBeUndefined();
     expect(tokens.data.size).toBe(0);
+  });
+
+  it('unregisters the device from push messages, without waiting for it', async () => {
+    setPreferencesStore(createMemoryStore({ phoneNumber: '"0900000001"' }));
+    let unregistered = 0;
+    setPushSource({ ...pushMessaging(), unregister: () => new Promise(() => void (unregistered += 1)) });
+
+    await logout();
+    expect(unregistered).toBe(1);
   });
 });

@@ -1,6 +1,9 @@
 import { preferences } from '../platform/preferences';
+import { pushMessaging } from '../platform/push_messaging';
 import { secureStore } from '../platform/secure_store';
+import { exposeForTests } from '../platform/test_hooks';
 import { accountProvider } from '../providers/account_provider';
+import { clearOrderCaches } from '../screens/order_caches';
 import { swallowError } from './guarded_zone';
 
 /** Runs one step of the logout; a step that fails must not keep the others from running. */
@@ -14,12 +17,19 @@ async function step(run: () => Promise<void>): Promise<void> {
 
 /**
  * Signs the owner out on this device: every preference (the signed-in ids, the account flags, the
- * drafts and the guided tour's flag), the session tokens, and the account state. Navigating away is
- * the caller's part. Never rejects.
+ * drafts and the guided tour's flag), the session tokens, the account state, the shop data the
+ * process keeps in memory (another shop may sign in next), and the device's push registration.
+ * Navigating away is the caller's part. Never rejects.
  */
 export async function logout(): Promise<void> {
+  // Else the device goes on receiving the signed-out owner's messages. Deleting the registration may
+  // need the network, so signing out does not wait for it.
+  void step(() => pushMessaging().unregister());
+  clearOrderCaches();
   await step(() => preferences().clear());
   // The secure store holds nothing but the session's tokens.
   await step(() => secureStore().clear());
   await step(() => accountProvider.reset());
 }
+
+exposeForTests('logout', logout);

@@ -7,15 +7,11 @@ import { useAccountState } from '../providers/account_provider';
 import { GuidedTour, type TourStep } from '../widgets/guided_tour';
 import { checkNewNotifications, checkNewOrders } from './home_badges';
 import { HomeBottomBar } from './home_bottom_bar';
-import {
-  AccountTab,
-  HomeTabNew,
-  NewOrderTab,
-  NotificationsPage,
-  OptionsTab,
-  OrdersTab,
-} from './home_placeholders';
+import { AccountTab, HomeTabNew, OptionsTab } from './home_placeholders';
 import styles from './home_screen.module.css';
+import { NewOrderTab } from './new_order_tab';
+import { NotificationsPage } from './notifications_page';
+import { OrdersTab } from './orders/orders_tab';
 import { isLaidOut, TutorialScheduler, tourStops, type TourTargetName } from './home_tour';
 
 const tabCount = 5;

@@ -7,7 +7,7 @@ import { inactiveGuard, useAccountGuard, useBackLeavesApp } from './account_guar
 import { AccountNoticePage, BrandBlock, EnquiryLink } from './account_notice';
 import styles from './inactive_screen.module.css';
 import { inactiveMessage, openSupportChat } from './support_chat';
-import { useIsShown } from './use_is_shown';
+import { useIsShown } from '../../widgets/use_is_shown';
 
 /** The marketplace has switched the account off; the owner can ask why, or sign out. */
 export function InactiveScreen() {

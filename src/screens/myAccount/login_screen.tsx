@@ -16,7 +16,7 @@ import {
   type FieldErrors,
 } from './login_logic';
 import styles from './login_screen.module.css';
-import { useIsShown } from './use_is_shown';
+import { useIsShown } from '../../widgets/use_is_shown';
 
 const noErrors: FieldErrors = { phone: '', password: '', focus: null };
 

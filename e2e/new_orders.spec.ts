@@ -1,0 +1,227 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect } from './fixtures';
+import {
+  card,
+  cards,
+  detailsPage,
+  holdPage,
+  newOrdersPage,
+  newOrdersTab,
+  openNewOrders,
+  pageRequests,
+  pullDown,
+  searchField,
+} from './order_pages';
+
+const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
+const red = 'rgb(244, 67, 54)';
+const brand = 'rgb(90, 155, 213)';
+
+const shownIds = async (page: Page) =>
+  (await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-order-card')))).map(Number);
+const endOfList = (page: Page) => newOrdersTab(page).locator('[data-end-of-list]');
+const loadMore = (page: Page) => newOrdersTab(page).locator('[data-load-more]');
+const centreButton = (page: Page) =>
+  page.locator('nav[data-has-new-orders] button[aria-current="page"][aria-label="جديد"]');
+
+/** Answers the browser's requests for one page of new orders with `answer` instead of the backend. */
+async function answerPage(page: Page, pageNumber: number, answer: (route: Route) => Promise<void>) {
+  await page.route(newOrdersPage(pageNumber), answer);
+}
+
+test.describe('paging', () => {
+  test('seven new orders load as six, then the seventh at the end of the list, asked for once', async ({
+    page,
+    backend,
+  }) => {
+    const second = await holdPage(page, 2);
+    await openNewOrders(page);
+    await expect(cards(page)).toHaveCount(6);
+    expect(await shownIds(page)).toEqual([101, 102, 103, 104, 105, 106]);
+
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect(loadMore(page)).toBeVisible();
+    await expect.poll(() => second.count()).toBe(1);
+    await second.release();
+    await expect(cards(page)).toHaveCount(7);
+    expect(await shownIds(page)).toEqual([101, 102, 103, 104, 105, 106, 107]);
+
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await expect(loadMore(page)).toHaveCount(0);
+    expect(await pageRequests(backend, 2)).toHaveLength(1);
+    expect(await pageRequests(backend, 3)).toHaveLength(0);
+  });
+
+  test('six of six end the list without a second request', async ({ page, backend }) => {
+    await backend.patch('orders.6.status', 'ملغي');
+    await openNewOrders(page);
+    await expect(cards(page)).toHaveCount(6);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await expect(loadMore(page)).toHaveCount(0);
+    expect(await pageRequests(backend, 2)).toHaveLength(0);
+  });
+
+  test('an empty page ends paging although the total promises more', async ({ page }) => {
+    let asked = 0;
+    await answerPage(page, 2, async (route) => {
+      asked++;
+      await route.fulfill({ json: { data: [], total: 20 } });
+    });
+    await openNewOrders(page);
+    await expect(cards(page)).toHaveCount(6);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect(loadMore(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect(asked).toBe(1);
+    await expect(cards(page)).toHaveCount(6);
+  });
+
+  test('a failed second page keeps the six, turns the ring off, and is asked again only after a pull', async ({
+    page,
+    backend,
+  }) => {
+    const second = await holdPage(page, 2);
+    await openNewOrders(page);
+    await expect(cards(page)).toHaveCount(6);
+    await expect(centreButton(page)).toHaveCSS('border-top-color', red);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect.poll(() => second.count()).toBe(1);
+    await second.release((route) => route.fulfill({ status: 500, body: '' }));
+    await expect(centreButton(page)).toHaveCSS('border-top-color', brand);
+    await expect(cards(page)).toHaveCount(6);
+    await page.waitForTimeout(400);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect(loadMore(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    expect(second.asked()).toBe(1);
+
+    const firstPages = (await pageRequests(backend, 1)).length;
+    await pullDown(page, newOrdersTab(page));
+    await expect.poll(async () => (await pageRequests(backend, 1)).length).toBe(firstPages + 1);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(7);
+    expect(second.asked()).toBe(2);
+    await expect(centreButton(page)).toHaveCSS('border-top-color', red);
+  });
+
+  test('a pull while a page is on its way drops that page and loads page 1 afresh', async ({
+    page,
+    backend,
+  }) => {
+    const stale = { held: null as Route | null };
+    await answerPage(page, 2, async (route) => {
+      if (stale.held === null) stale.held = route;
+      else await route.continue();
+    });
+    await openNewOrders(page);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect.poll(() => stale.held !== null).toBe(true);
+
+    // Meanwhile the first of the orders is accepted elsewhere: page 1 now starts with 102.
+    await backend.patch('orders.0.status', 'قيد التعبئة');
+    await pullDown(page, newOrdersTab(page));
+    await expect(card(page, 101)).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(6);
+
+    // The reply to the page asked for before the pull must not land in the new list.
+    const stalePage = { data: [{ shopOrderID: 999, unifiedOrderID: 9999, customerName: 'قديم' }], total: 7 };
+    await stale.held!.fulfill({ json: stalePage });
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    expect(await shownIds(page)).toEqual([102, 103, 104, 105, 106, 107]);
+    await expect(card(page, 999)).toHaveCount(0);
+  });
+});
+
+test.describe('the list', () => {
+  test('each card shows its order: number, local time and date, delivery, customer, count and total', async ({
+    page,
+    backend,
+  }) => {
+    // The phone runs on Damascus time (UTC+3): a zoned time moves, one without a zone stays as written.
+    await backend.patch('orders.0.createdAt', '2026-12-21T06:05:00Z');
+    await backend.patch('orders.1.createdAt', '2026-12-20T23:45:00');
+    await openNewOrders(page);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(7);
+
+    const lines = async (id: number) =>
+      (await card(page, id).innerText())
+        .split('\n')
+        .map((line) => line.trim())
+        .filter(Boolean);
+    expect(await lines(101)).toEqual([
+      'الطلب 5001',
+      '09:05',
+      '2026-12-21',
+      'مع توصيل',
+      'أحمد الحلبي',
+      'عدد المنتجات: 3',
+      'الإجمالي: 260000 ل.س',
+    ]);
+    expect(await lines(102)).toEqual(
+      expect.arrayContaining(['23:45', '2026-12-20', 'بدون توصيل', 'Rami Haddad']),
+    );
+    expect(await lines(103)).toContain('زبون غير معروف');
+    await cards(page).first().scrollIntoViewIfNeeded();
+    await shot(page, 'new_orders_tab');
+    expect((await lines(105))[0]).toBe('الطلب');
+  });
+
+  test('search narrows by customer name as typed and marks the first match', async ({ page }) => {
+    await openNewOrders(page);
+    await endOfList(page).scrollIntoViewIfNeeded();
+    await expect(cards(page)).toHaveCount(7);
+
+    await searchField(page).fill('أحمد');
+    expect(await shownIds(page)).toEqual([101, 104, 105, 107]);
+    await shot(page, 'new_orders_search');
+    await expect(card(page, 105).locator('mark')).toHaveText('أحمد');
+    await expect(card(page, 105).locator('[data-customer-name]')).toHaveText('محمود الأحمد');
+    await expect(card(page, 101).locator('mark')).toHaveCSS('color', brand);
+
+    await searchField(page).fill('HADDAD');
+    expect(await shownIds(page)).toEqual([102]);
+    await expect(card(page, 102).locator('mark')).toHaveText('Haddad');
+
+    await searchField(page).fill('haddad ');
+    await expect(newOrdersTab(page).getByText('لا توجد طلبات مطابقة للبحث')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+
+    await searchField(page).fill('   ');
+    await expect(cards(page)).toHaveCount(7);
+  });
+
+  test('a pull shows an order that came in; with none the tab says so and a pull still works', async ({
+    page,
+    backend,
+  }) => {
+    let empty = true;
+    await answerPage(page, 1, (route) =>
+      empty ? route.fulfill({ json: { data: [], total: 0 } }) : route.continue(),
+    );
+    await openNewOrders(page);
+    await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toBeVisible();
+    await shot(page, 'new_orders_empty');
+
+    empty = false;
+    await backend.patch('orders.7.status', 'جديد');
+    await pullDown(page, newOrdersTab(page));
+    await expect(card(page, 201)).toBeVisible();
+  });
+
+  test('closing an order reloads page 1 even when nothing changed', async ({ page, backend }) => {
+    await openNewOrders(page);
+    await expect(cards(page)).toHaveCount(7);
+    const before = (await pageRequests(backend, 1)).length;
+    await card(page, 102).click();
+    await expect(detailsPage(page)).toBeVisible();
+    await page.goBack();
+    await expect(detailsPage(page)).toHaveCount(0);
+    await expect.poll(async () => (await pageRequests(backend, 1)).length).toBe(before + 1);
+    await expect(card(page, 102)).toBeVisible();
+  });
+});

@@ -1,0 +1,323 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPreferences, type Backend } from './fixtures';
+import { goTo, openWithStoppedClock, passSplash, setLinksOpen } from './app_control';
+import { card, detailsPage, newOrdersTab, openedLinks, openNewOrders, snack } from './order_pages';
+
+const statusPath = '/api/Orders/updateStatus';
+const notesPath = '/api/Orders/updateNotes';
+const quantityPath = '/api/Orders/updateShopOrderItemQuantity';
+const itemsPath = '/api/Orders/getShopOrderItemsByShopOrder';
+
+const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
+
+const action = (page: Page, name: 'accept' | 'reject' | 'hand-over') =>
+  detailsPage(page).locator(`[data-action="${name}"]`);
+const rejectDialog = (page: Page) => page.locator('[data-dialog="reject"]');
+const quantityDialog = (page: Page) => page.locator('[data-dialog="quantity"]');
+const total = (page: Page) => detailsPage(page).locator('[data-order-total]');
+const ordersTab = (page: Page) => page.locator('[data-tab="orders"]');
+const orderCard = (page: Page, number: number) =>
+  ordersTab(page)
+    .locator('[data-order-card]')
+    .filter({ hasText: `الطلب ${number}` });
+
+const requestsTo = async (backend: Backend, path: string) =>
+  (await backend.requests()).filter((r) => r.path === path);
+
+/** Writes (or with undefined removes) a preference while the application runs. */
+async function storePreference(page: Page, key: string, value: unknown) {
+  await page.evaluate(
+    ([name, text]) =>
+      text === null
+        ? localStorage.removeItem(`CapacitorStorage.${name}`)
+        : localStorage.setItem(`CapacitorStorage.${name}`, text),
+    [key, value === undefined ? null : JSON.stringify(value)] as const,
+  );
+}
+
+/** Opens a new order from the new-orders tab. */
+async function openNewOrder(page: Page, shopOrderId: number) {
+  await openNewOrders(page);
+  await card(page, shopOrderId).click();
+  await expect(detailsPage(page)).toBeVisible();
+  await expect(detailsPage(page).locator('[data-details-shimmer]')).toHaveCount(0);
+}
+
+/** Opens an order being packed from the orders tab's ongoing list. */
+async function openPackedOrder(page: Page, number: number) {
+  await openNewOrders(page);
+  await goTo(page, '/home?tab=1');
+  await orderCard(page, number).click();
+  await expect(detailsPage(page)).toBeVisible();
+  await expect(total(page)).toBeVisible();
+}
+
+test.describe('a new order', () => {
+  test('accept sends one status change with the stored area, says so, closes and the list reloads without it', async ({
+    page,
+    backend,
+  }) => {
+    await openNewOrder(page, 101);
+    await expect(detailsPage(page).getByRole('heading', { name: 'الطلب: 5001' })).toBeVisible();
+    await expect(detailsPage(page).getByText('ملاحظة الزبون')).toBeVisible();
+    await expect(detailsPage(page).getByRole('button', { name: 'تعديل الكمية' })).toHaveCount(0);
+    await shot(page, 'order_details_new');
+
+    await backend.fault({ method: 'PUT', path: statusPath, delayMs: 700, times: 1 });
+    await action(page, 'accept').click();
+    await expect(action(page, 'accept').getByRole('progressbar')).toBeVisible();
+    await action(page, 'accept').click({ force: true });
+    await expect(snack(page)).toHaveText('تم تحديث حالة الطلب إلى قيد التعبئة');
+    await expect(detailsPage(page)).toHaveCount(0);
+
+    const sent = await requestsTo(backend, statusPath);
+    expect(sent.map((r) => r.query)).toEqual([{ shopOrderId: '101', status: 'قيد التعبئة', areaId: '1' }]);
+    await expect(card(page, 102)).toBeVisible();
+    await expect(card(page, 101)).toHaveCount(0);
+  });
+
+  for (const { why, areaID, sends } of [
+    { why: 'no stored area', areaID: undefined, sends: false },
+    { why: 'area 0', areaID: 0, sends: false },
+    { why: 'area "0" as text', areaID: '0', sends: false },
+    { why: 'area " 1 " as text', areaID: ' 1 ', sends: true },
+  ]) {
+    test(`accept with ${why} ${sends ? 'sends area 1' : 'stops at the area message'}`, async ({
+      page,
+      backend,
+    }) => {
+      await openNewOrder(page, 102);
+      // Written once the splash has stored the area of the owner's status.
+      await storePreference(page, 'areaID', areaID);
+      await action(page, 'accept').click();
+      if (sends) {
+        await expect(snack(page)).toHaveText('تم تحديث حالة الطلب إلى قيد التعبئة');
+        expect((await requestsTo(backend, statusPath)).map((r) => r.query.areaId)).toEqual(['1']);
+      } else {
+        await expect(snack(page)).toHaveText('تعذر قراءة المنطقة، أعد تسجيل الدخول');
+        await expect(action(page, 'accept')).toHaveText('قبول');
+        expect(await requestsTo(backend, statusPath)).toEqual([]);
+        await expect(detailsPage(page)).toBeVisible();
+      }
+    });
+  }
+
+  test('after signing in without a restart, accepting sends the area the login stored', async ({
+    page,
+    backend,
+  }) => {
+    await seedPreferences(page, { shop_home_tutorial_done_v1: true });
+    await openWithStoppedClock(page);
+    await passSplash(page);
+    await page.getByLabel('رقم الهاتف', { exact: true }).fill('0900000001');
+    await page.getByLabel('كلمة المرور', { exact: true }).fill('123456');
+    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.locator('[data-screen="home"]')).toBeVisible();
+    await page.locator('nav[data-has-new-orders]').getByRole('button', { name: 'جديد', exact: true }).click();
+    await card(page, 101).click();
+    await action(page, 'accept').click();
+    await expect(snack(page)).toHaveText('تم تحديث حالة الطلب إلى قيد التعبئة');
+    expect((await requestsTo(backend, statusPath)).map((r) => r.query.areaId)).toEqual(['1']);
+  });
+
+  test('a failed status change keeps the page with the failure message, and so does no reply at all', async ({
+    page,
+    backend,
+  }) => {
+    await openNewOrder(page, 104);
+    await backend.fault({
+      method: 'PUT',
+      path: statusPath,
+      status: 400,
+      body: '{"success":false}',
+      times: 1,
+    });
+    await action(page, 'accept').click();
+    await expect(snack(page)).toHaveText('فشل في تحديث حالة الطلب');
+    await expect(action(page, 'accept')).toHaveText('قبول');
+
+    await expect(snack(page)).toHaveCount(0, { timeout: 4000 });
+    // Aborted in the browser: a dropped connection would make the browser send the request again.
+    await page.route(
+      (url) => url.pathname === statusPath,
+      (route) => route.abort('connectionreset'),
+    );
+    await action(page, 'accept').click();
+    await expect(snack(page)).toHaveText('فشل في تحديث حالة الطلب');
+    await expect(detailsPage(page)).toBeVisible();
+    await expect(action(page, 'accept')).toHaveText('قبول');
+  });
+
+  test('reject needs a reason; with one it saves the note, then cancels and closes', async ({
+    page,
+    backend,
+  }) => {
+    await openNewOrder(page, 101);
+    await action(page, 'reject').click();
+    await expect(rejectDialog(page)).toBeVisible();
+    await expect(rejectDialog(page).getByPlaceholder('اكتب السبب هنا...')).toBeEmpty();
+    await shot(page, 'order_reject_dialog');
+
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await expect(snack(page)).toHaveText('يرجى كتابة سبب الرفض');
+    await rejectDialog(page).getByRole('textbox').fill('   ');
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await page.mouse.click(5, 5);
+    await expect(rejectDialog(page)).toBeVisible();
+    expect(await requestsTo(backend, notesPath)).toEqual([]);
+    expect(await requestsTo(backend, statusPath)).toEqual([]);
+
+    await rejectDialog(page).getByRole('textbox').fill('  نفدت الكمية  ');
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await expect(detailsPage(page)).toHaveCount(0);
+    await expect(rejectDialog(page)).toHaveCount(0);
+    const sent = (await backend.requests()).filter((r) => r.path === notesPath || r.path === statusPath);
+    expect(sent.map((r) => [r.path, r.body ?? r.query])).toEqual([
+      [notesPath, { shopOrderId: 101, notes: 'نفدت الكمية' }],
+      [statusPath, { shopOrderId: '101', status: 'ملغي', areaId: '1' }],
+    ]);
+    await expect(card(page, 101)).toHaveCount(0);
+  });
+
+  test('a reason not saved keeps the dialog; a cancel that fails after the note closes only the dialog', async ({
+    page,
+    backend,
+  }) => {
+    await openNewOrder(page, 102);
+    await action(page, 'reject').click();
+    await rejectDialog(page).getByRole('textbox').fill('مغلق اليوم');
+
+    await backend.fault({ method: 'PUT', path: notesPath, status: 500, times: 1 });
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await expect(snack(page)).toHaveText('فشل في حفظ سبب الرفض');
+    await expect(rejectDialog(page)).toBeVisible();
+    await expect(rejectDialog(page).getByRole('button', { name: 'رفض' })).toBeEnabled();
+    expect(await requestsTo(backend, statusPath)).toEqual([]);
+
+    await backend.fault({ method: 'PUT', path: statusPath, status: 500, times: 1 });
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await expect(rejectDialog(page)).toHaveCount(0);
+    await expect(detailsPage(page)).toBeVisible();
+    await expect(snack(page)).toHaveText('فشل في تحديث حالة الطلب', { timeout: 5000 });
+    expect(await requestsTo(backend, notesPath)).toHaveLength(2);
+  });
+
+  test('call and WhatsApp open the sanitised links; failures are told; no phone leaves both inert', async ({
+    page,
+  }) => {
+    await openNewOrder(page, 106);
+    const name = detailsPage(page).getByRole('button', { name: 'خالد العمر' });
+    await name.click();
+    const contact = detailsPage(page).locator('[data-contact]');
+    await expect(contact).toBeVisible();
+    await shot(page, 'order_details_contact');
+    await contact.getByRole('button', { name: 'اتصال' }).click();
+    await contact.getByRole('button', { name: 'مراسلة' }).click();
+    expect(await openedLinks(page)).toEqual(['tel:+963944777888', 'https://wa.me/963944777888']);
+
+    await setLinksOpen(page, false);
+    await contact.getByRole('button', { name: 'اتصال' }).click();
+    await expect(snack(page)).toHaveText(' تعذر فتح تطبيق الهاتف');
+    await contact.getByRole('button', { name: 'مراسلة' }).click();
+    await expect(snack(page)).toHaveText('تعذر فتح واتساب', { timeout: 4000 });
+    await name.click();
+    await expect(contact).toHaveCount(0);
+
+    await page.goBack();
+    await card(page, 103).click();
+    await detailsPage(page).getByRole('button', { name: 'غير معروف' }).click();
+    await detailsPage(page).getByRole('button', { name: 'اتصال' }).click({ force: true });
+    await detailsPage(page).getByRole('button', { name: 'مراسلة' }).click({ force: true });
+    expect(await openedLinks(page)).toHaveLength(4);
+  });
+
+  test('items that cannot be loaded show the not-found text and no actions', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: itemsPath, status: 500, times: 1 });
+    await openNewOrder(page, 102);
+    await expect(detailsPage(page).getByText('❌ لم يتم العثور على تفاصيل لهذا الطلب')).toBeVisible();
+    await expect(detailsPage(page).locator('[data-action]')).toHaveCount(0);
+  });
+});
+
+test.describe('an order being packed', () => {
+  for (const { number, withoutDelivery, sends } of [
+    { number: 5101, withoutDelivery: false, sends: 'جاهز للتوصيل' },
+    { number: 5103, withoutDelivery: true, sends: 'مكتمل' },
+  ]) {
+    test(`hand-over ${withoutDelivery ? 'without' : 'with'} delivery sends "${sends}"`, async ({
+      page,
+      backend,
+    }) => {
+      await openPackedOrder(page, number);
+      await expect(detailsPage(page).locator('[data-action="accept"]')).toHaveCount(0);
+      await action(page, 'hand-over').click();
+      await expect(snack(page)).toHaveText(`تم تحديث حالة الطلب إلى ${sends}`);
+      await expect(detailsPage(page)).toHaveCount(0);
+      expect((await requestsTo(backend, statusPath)).map((r) => r.query.status)).toEqual([sends]);
+    });
+  }
+
+  test('a quantity lowered from 3 to 2 updates the line and the total; reopening needs no request', async ({
+    page,
+    backend,
+  }) => {
+    await openPackedOrder(page, 5101);
+    await expect(total(page)).toHaveText('إجمالي الطلب: 273000.00 ل.س');
+    await shot(page, 'order_details_packing');
+
+    await detailsPage(page).getByRole('button', { name: 'تعديل الكمية' }).first().click();
+    await quantityDialog(page).getByRole('button', { name: 'إنقاص' }).click();
+    await quantityDialog(page).getByRole('button', { name: 'موافق' }).click();
+    await expect(snack(page)).toHaveText('تم تعديل الكمية بنجاح');
+    await expect(quantityDialog(page)).toHaveCount(0);
+    await expect(total(page)).toHaveText('إجمالي الطلب: 188000.00 ل.س');
+    await expect(detailsPage(page).getByText('الكمية: 2', { exact: true })).toBeVisible();
+    expect((await requestsTo(backend, quantityPath)).map((r) => r.body)).toEqual([
+      { ShopOrderItemID: 1011, NewQuantity: 2 },
+    ]);
+
+    const itemLoads = (await requestsTo(backend, itemsPath)).length;
+    await page.goBack();
+    await orderCard(page, 5101).click();
+    await expect(detailsPage(page).getByText('الكمية: 2', { exact: true })).toBeVisible();
+    expect(await requestsTo(backend, itemsPath)).toHaveLength(itemLoads);
+  });
+
+  test('the last line lowered to zero removes the order and closes the page', async ({ page, backend }) => {
+    await openPackedOrder(page, 5102);
+    await detailsPage(page).getByRole('button', { name: 'تعديل الكمية' }).click();
+    await quantityDialog(page).getByRole('button', { name: 'إنقاص' }).click();
+    await quantityDialog(page).getByRole('button', { name: 'موافق' }).click();
+    await expect(snack(page)).toHaveText('تم حذف طلب المحل بالكامل');
+    await expect(detailsPage(page)).toHaveCount(0);
+    await expect(quantityDialog(page)).toHaveCount(0);
+    await expect(orderCard(page, 5101)).toBeVisible();
+    await expect(orderCard(page, 5102)).toHaveCount(0);
+    expect(await requestsTo(backend, statusPath)).toEqual([]);
+  });
+
+  test('a failed quantity change keeps the line and the total', async ({ page, backend }) => {
+    await openPackedOrder(page, 5101);
+    await backend.fault({ method: 'POST', path: quantityPath, status: 500, times: 1 });
+    await detailsPage(page).getByRole('button', { name: 'تعديل الكمية' }).first().click();
+    await quantityDialog(page).getByRole('button', { name: 'إنقاص' }).click();
+    await quantityDialog(page).getByRole('button', { name: 'موافق' }).click();
+    await expect(snack(page)).toHaveText('فشل تعديل الكمية');
+    await expect(total(page)).toHaveText('إجمالي الطلب: 273000.00 ل.س');
+    await expect(detailsPage(page).getByText('الكمية: 3', { exact: true })).toBeVisible();
+  });
+});
+
+test('an order opened from the finished list shows no actions and no quantity editing', async ({ page }) => {
+  await openNewOrders(page);
+  await goTo(page, '/home?tab=1');
+  await ordersTab(page).getByRole('tab', { name: 'المنتهية' }).click();
+  await orderCard(page, 5201).click();
+  await expect(detailsPage(page).getByRole('heading', { name: 'الطلب: 5201' })).toBeVisible();
+  await expect(detailsPage(page).getByText('الكمية: 2', { exact: true })).toBeVisible();
+  await expect(detailsPage(page).locator('[data-action]')).toHaveCount(0);
+  await expect(detailsPage(page).getByRole('button', { name: 'تعديل الكمية' })).toHaveCount(0);
+  await shot(page, 'order_details_finished');
+  await expect(newOrdersTab(page)).toBeHidden();
+});

@@ -1,0 +1,280 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPreferences, type Backend } from './fixtures';
+import { goTo } from './app_control';
+
+const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
+const tourDone = { shop_home_tutorial_done_v1: true };
+const ordersPath = '/api/Orders/getByStatuses';
+const ongoingStatuses = 'قيد التعبئة';
+const finishedStatuses = ['جاهز للتوصيل', 'مكتمل', 'ملغي'];
+
+const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
+const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
+
+async function openHome(page: Page, tab = 1) {
+  await seedPreferences(page, { ...tourDone, ...signedIn });
+  await page.goto('/');
+  await goTo(page, `/home?tab=${tab}`);
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+}
+
+const ordersTab = (page: Page) => page.locator('[data-tab="orders"]');
+const listTab = (page: Page, title: string) => ordersTab(page).getByRole('tab', { name: title });
+const card = (page: Page, number: number) =>
+  ordersTab(page)
+    .locator('[data-order-card]')
+    .filter({ hasText: `الطلب ${number}` });
+const barButton = (page: Page, label: string) =>
+  page.locator('nav[data-has-new-orders]').getByRole('button', { name: label, exact: true });
+
+/** The order-list requests the orders tab made (the shell's badge and the new-orders tab ask for "جديد"). */
+async function listRequests(backend: Backend) {
+  return (await backend.requests())
+    .filter((r) => r.path === ordersPath && r.query.statuses !== 'جديد')
+    .map((r) => r.query);
+}
+
+test('each list asks for its statuses once; a list shown again comes from its first page without a request', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await expect(listTab(page, 'الجارية')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 5101)).toBeVisible();
+  await expect(card(page, 5103)).toContainText('بدون توصيل');
+  await expect(card(page, 5102)).toContainText('بدون توصيل');
+  await expect(card(page, 5101)).toContainText('مع توصيل');
+  await expect(card(page, 5101)).not.toContainText('الحالة');
+  expect(await listRequests(backend)).toEqual([
+    { shopId: '1', statuses: ongoingStatuses, page: '1', pageSize: '6' },
+  ]);
+  await shot(page, 'orders_ongoing');
+
+  await listTab(page, 'المنتهية').click();
+  await expect(card(page, 5201)).toBeVisible();
+  await expect.poll(() => listRequests(backend)).toHaveLength(2);
+  expect((await listRequests(backend))[1]).toEqual({
+    shopId: '1',
+    statuses: finishedStatuses,
+    page: '1',
+    pageSize: '6',
+  });
+
+  await listTab(page, 'الجارية').click();
+  await expect(card(page, 5101)).toBeVisible();
+  await listTab(page, 'المنتهية').click();
+  await expect(card(page, 5201)).toBeVisible();
+  // Six finished orders fill the first page: the seventh comes as page 2 when the end is reached.
+  await card(page, 5401).scrollIntoViewIfNeeded();
+  await expect(card(page, 5402)).toBeVisible();
+  await page.waitForTimeout(300);
+  expect((await listRequests(backend)).map((q) => [q.statuses, q.page])).toEqual([
+    [ongoingStatuses, '1'],
+    [finishedStatuses, '1'],
+    [finishedStatuses, '2'],
+  ]);
+});
+
+/** Waits until the shell's badge check, the new-orders tab and the ongoing list have each asked. */
+async function startedLoading(backend: Backend) {
+  await expect
+    .poll(async () => (await backend.requests()).filter((r) => r.path === ordersPath).length)
+    .toBeGreaterThanOrEqual(3);
+}
+
+const colour = (page: Page, number: number) =>
+  card(page, number)
+    .locator('[data-order-status]')
+    .evaluate((el) => getComputedStyle(el).color);
+
+test('finished orders show their status in its colour; every finished order opens read-only', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await startedLoading(backend);
+  const order = (n: number, status?: string) => ({
+    shopOrderID: 900 + n,
+    unifiedOrderID: 9000 + n,
+    createdAt: `2026-02-2${n}T10:1${n}:00`,
+    customerName: `زبون ${n}`,
+    totalItems: n,
+    subTotal: n * 1000 + 0.5,
+    withoutDelivery: n % 2 === 0 ? 'true' : 0,
+    ...(status === undefined ? {} : { status }),
+  });
+  const data = [
+    order(1, 'جاهز للتوصيل'),
+    order(2, 'مكتمل'),
+    order(3, 'ملغي'),
+    order(4, 'OnTheWay'),
+    order(5),
+  ];
+  await backend.fault({
+    method: 'GET',
+    path: ordersPath,
+    body: JSON.stringify({ data, total: 5 }),
+    times: 1,
+  });
+  await listTab(page, 'المنتهية').click();
+
+  await expect(card(page, 9001)).toContainText('الحالة: جاهز للتوصيل');
+  await expect(card(page, 9002)).toContainText('بدون توصيل');
+  await expect(card(page, 9002)).toContainText('الإجمالي: 2000.5 ل.س');
+  await expect(card(page, 9003)).toContainText('مع توصيل');
+  expect(await Promise.all([9001, 9002, 9003, 9004, 9005].map((n) => colour(page, n)))).toEqual([
+    'rgb(90, 155, 213)',
+    'rgb(76, 175, 80)',
+    'rgb(244, 67, 54)',
+    'rgb(255, 152, 0)',
+    'rgb(158, 158, 158)',
+  ]);
+  await shot(page, 'orders_finished_colours');
+  await ordersTab(page).locator('[data-end-of-list]').scrollIntoViewIfNeeded();
+  await shot(page, 'orders_finished_colours_end');
+
+  // A cancelled order opens as the ready ones do: without actions and without editing.
+  await card(page, 9003).click();
+  const details = page.locator('[data-screen="order-details"]');
+  await expect(details).toHaveAttribute('data-order', '903');
+  await expect(details.getByRole('button', { name: 'تسليم' })).toHaveCount(0);
+  await expect(details.getByRole('button', { name: 'قبول' })).toHaveCount(0);
+});
+
+test('the search filters both lists by customer name; the empty texts follow the filtered list', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  const search = ordersTab(page).getByPlaceholder('ابحث باسم الزبون  ...');
+  await expect(card(page, 5101)).toBeVisible();
+  await search.fill('ليلى');
+  await expect(ordersTab(page).locator('[data-order-card]')).toHaveCount(1);
+  await expect(card(page, 5101).locator('mark')).toHaveText('ليلى');
+
+  await listTab(page, 'المنتهية').click();
+  await expect(ordersTab(page).getByText('لا توجد طلبات مطابقة للبحث')).toBeVisible();
+  await search.fill('أحمد');
+  await expect(ordersTab(page).locator('[data-order-card]')).toHaveCount(1);
+  await expect(card(page, 5302)).toBeVisible();
+
+  await backend.patch('orders', []);
+  await search.fill('');
+  await ordersTab(page).getByRole('tab', { name: 'الجارية' }).click();
+  // The ongoing list shows its first page again, from its copy; a pull asks anew.
+  await expect(card(page, 5101)).toBeVisible();
+  await pull(page);
+  await expect(ordersTab(page).getByText('لا توجد طلبات جارية')).toBeVisible();
+  await search.fill('x');
+  await expect(ordersTab(page).getByText('لا توجد طلبات مطابقة للبحث')).toBeVisible();
+});
+
+/** Moves one finger over the list on show, from near the top of its first card, by (dx, dy). */
+async function drag(page: Page, dx: number, dy: number) {
+  const box = (await ordersTab(page).locator('[data-order-card]').first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 10;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 10; step++) {
+    await touch('touchMove', [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }]);
+  }
+  await touch('touchEnd', []);
+}
+
+/** Pulls the list on show down from its top, far enough to refresh it. */
+const pull = (page: Page) => drag(page, 0, 200);
+
+test('a sideways swipe moves between the two lists', async ({ page }) => {
+  await openHome(page);
+  await expect(card(page, 5101)).toBeVisible();
+  await drag(page, -150, 10);
+  await expect(listTab(page, 'المنتهية')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 5201)).toBeVisible();
+  await drag(page, -150, 0);
+  await expect(listTab(page, 'المنتهية')).toHaveAttribute('aria-selected', 'true');
+  await drag(page, 150, 0);
+  await expect(listTab(page, 'الجارية')).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 5101)).toBeVisible();
+});
+
+test('an order accepted in the new-orders tab shows in the ongoing list', async ({ page, backend }) => {
+  await openHome(page);
+  await expect(card(page, 5101)).toBeVisible();
+  await expect(card(page, 5001)).toHaveCount(0);
+
+  await barButton(page, 'جديد').click();
+  await page.locator('[data-tab="new-orders"] [data-order-card="101"]').click();
+  const details = page.locator('[data-screen="order-details"]');
+  await details.getByRole('button', { name: 'قبول' }).click();
+  await expect(details).toHaveCount(0);
+
+  await barButton(page, 'طلباتي').click();
+  await expect(card(page, 5001)).toBeVisible();
+  await expect(card(page, 5101)).toBeVisible();
+  expect((await listRequests(backend)).map((q) => q.page)).toEqual(['1', '1']);
+});
+
+test('an order handed over shows in the finished list when that list is opened again', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await listTab(page, 'المنتهية').click();
+  await expect(card(page, 5201)).toBeVisible();
+  await listTab(page, 'الجارية').click();
+
+  await card(page, 5101).click();
+  const details = page.locator('[data-screen="order-details"]');
+  await details.getByRole('button', { name: 'تسليم' }).click();
+  await expect(details).toHaveCount(0);
+  await expect(card(page, 5102)).toBeVisible();
+  await expect(card(page, 5101)).toHaveCount(0);
+
+  await listTab(page, 'المنتهية').click();
+  await expect(card(page, 5101)).toContainText('الحالة: جاهز للتوصيل');
+  const finishedPages = (await listRequests(backend)).filter((q) => Array.isArray(q.statuses));
+  expect(finishedPages).toHaveLength(2);
+});
+
+test('an ongoing order collected by the customer is completed on hand-over', async ({ page, backend }) => {
+  await openHome(page);
+  await card(page, 5102).click();
+  await page.getByRole('button', { name: 'تسليم' }).click();
+  await expect(page.locator('[data-screen="order-details"]')).toHaveCount(0);
+  const update = (await backend.requests()).find((r) => r.path === '/api/Orders/updateStatus');
+  expect(update?.query).toMatchObject({ shopOrderId: '202', status: 'مكتمل' });
+});
+
+test('after logout and a login as another shop, no order of the first shop is shown', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await expect(card(page, 5101)).toBeVisible();
+  await listTab(page, 'المنتهية').click();
+  await expect(card(page, 5201)).toBeVisible();
+
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { __testHooks: { exposed: { logout(): Promise<void> } } })
+      .__testHooks;
+    await hooks.exposed.logout();
+    localStorage.setItem('CapacitorStorage.shop_home_tutorial_done_v1', 'true');
+  });
+  await backend.patch('owners.3.isActive', true);
+  await goTo(page, '/login');
+  await page.getByLabel('رقم الهاتف', { exact: true }).fill('0900000004');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+
+  await barButton(page, 'طلباتي').click();
+  await expect(card(page, 6002)).toBeVisible();
+  await expect(ordersTab(page).locator('[data-order-card]')).toHaveCount(1);
+  await listTab(page, 'المنتهية').click();
+  await expect(ordersTab(page).getByText('لا توجد طلبات بالحالات المحددة')).toBeVisible();
+  const shops = (await listRequests(backend)).map((q) => q.shopId);
+  expect(shops).toEqual(['1', '1', '3', '3']);
+});

@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import type { ItemDetails } from '../order_caches';
+import { CardPicture } from './card_picture';
+import { picturePaths } from './card_pictures';
+import { EditQuantityButton } from './edit_quantity_button';
+import { NoPictureIcon } from './no_picture_icon';
+import styles from './product_card.module.css';
+import { productLineTexts } from './product_card_logic';
+import { showQuantityDialog, type QuantityChange } from './quantity_dialog';
+
+export interface ProductCardProps {
+  /** The line's product (`ItemDetailsRecord` of type "Product"). */
+  details: ItemDetails;
+  quantity: number;
+  /** Whether the owner may lower the quantity (while the order is being packed). */
+  editable: boolean;
+  onQuantityChange: QuantityChange;
+}
+
+/** An order line whose source is a product: its pictures, name, quantity, price and total. */
+export function ProductCard({ details, quantity, editable, onQuantityChange }: ProductCardProps) {
+  // The pictures are fixed when the card starts; the rotation restarts with a new card.
+  const [paths] = useState(() => picturePaths(details));
+  const texts = productLineTexts(details, quantity);
+  return (
+    <article className={styles.card} dir="rtl" data-line-card="product">
+      <div className={styles.texts}>
+        <h3 className={styles.name}>{texts.name}</h3>
+        <p className={styles.line}>{texts.quantity}</p>
+        <p className={styles.line}>{texts.price}</p>
+        <p className={styles.total}>{texts.total}</p>
+      </div>
+      <CardPicture paths={paths} fallback={<NoPictureIcon />} />
+      {editable && <EditQuantityButton onClick={() => void showQuantityDialog(quantity, onQuantityChange)} />}
+    </article>
+  );
+}
