@@ -3,11 +3,14 @@ import { preferences } from '../platform/preferences';
 import { useRouter } from '../platform/router/router_view';
 import { ApiService } from '../services/api_service';
 import { OrderStatus } from '../services/order_gateway';
+import { EndOfList } from '../widgets/end_of_list';
 import { PullToRefresh } from '../widgets/pull_to_refresh';
+import { CustomerSearchField } from './customer_search_field';
 import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
 import { NewOrdersPaging } from './new_order_paging';
 import { ordersMatching } from './new_order_search';
 import type { OrderRecord } from './order_caches';
+import listStyles from './order_list.module.css';
 import styles from './new_order_tab.module.css';
 import { OrderDetailsScreen, type OrderDetailsArgs } from './order_details_screen';
 import { amountOf } from './order_details_logic';
@@ -28,45 +31,6 @@ function detailsArgsOf(order: OrderRecord): OrderDetailsArgs {
     customerNotes: text(order.notesCustomer) ?? '',
     customerPhone: text(order.customerPhone),
   };
-}
-
-/**
- * What follows the last card: while more orders wait on the backend, a bar that asks for the next
- * page once it comes near the screen (and again after each page, while it stays there).
- */
-function EndOfList({
-  root,
-  moreToLoad,
-  loadingMore,
-  onReached,
-}: {
-  root: HTMLElement | null;
-  moreToLoad: boolean;
-  loadingMore: boolean;
-  onReached: () => void;
-}) {
-  const marker = useRef<HTMLDivElement>(null);
-  const [nearScreen, setNearScreen] = useState(false);
-
-  useEffect(() => {
-    if (!root || !marker.current) return;
-    const observer = new IntersectionObserver(([entry]) => setNearScreen(entry.isIntersecting), {
-      root,
-      rootMargin: '0px 0px 250px 0px',
-    });
-    observer.observe(marker.current);
-    return () => observer.disconnect();
-  }, [root]);
-
-  useEffect(() => {
-    if (nearScreen && moreToLoad && !loadingMore) onReached();
-  }, [nearScreen, moreToLoad, loadingMore, onReached]);
-
-  return (
-    <div ref={marker} data-end-of-list="">
-      {moreToLoad ? <LoadMoreShimmer /> : <div className={styles.endSpace} />}
-    </div>
-  );
 }
 
 /**
@@ -110,7 +74,7 @@ export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewO
   if (state.loading) {
     content = <OrdersShimmer />;
   } else if (state.orders.length === 0) {
-    content = <p className={styles.message}>لا توجد طلبات جديدة</p>;
+    content = <p className={listStyles.message}>لا توجد طلبات جديدة</p>;
   } else if (shown.length > 0 || query.trim() === '') {
     content = (
       <>
@@ -124,35 +88,22 @@ export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewO
         ))}
         <EndOfList
           root={scroller}
-          moreToLoad={state.moreToLoad}
+          hasMore={state.moreToLoad}
           loadingMore={state.loadingMore}
           onReached={loadMore}
+          placeholder={<LoadMoreShimmer />}
         />
       </>
     );
   } else {
-    content = <p className={styles.message}>لا توجد طلبات مطابقة للبحث</p>;
+    content = <p className={listStyles.message}>لا توجد طلبات مطابقة للبحث</p>;
   }
 
   return (
     <section className={styles.tab} dir="rtl" data-tab="new-orders">
-      <label className={styles.search}>
-        <input
-          className={styles.searchInput}
-          type="text"
-          enterKeyHint="search"
-          placeholder="ابحث باسم الزبون  ..."
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-        />
-        <img
-          className={styles.searchIcon}
-          src={`${import.meta.env.BASE_URL}assets/images/search.png`}
-          alt=""
-        />
-      </label>
+      <CustomerSearchField value={query} onChange={setQuery} />
       <PullToRefresh ref={setScroller} onRefresh={refresh}>
-        <div className={styles.list}>{content}</div>
+        <div className={listStyles.list}>{content}</div>
       </PullToRefresh>
     </section>
   );

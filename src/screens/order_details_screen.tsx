@@ -9,7 +9,7 @@ import { LoadingDotsWidget } from '../widgets/loading_dots_widget';
 import { OutlinedButton } from '../widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '../widgets/shimmer';
 import { useIsShown } from '../widgets/use_is_shown';
-import { orderTitle } from './new_order_card';
+import { orderTitle } from './order_card';
 import { deleteOrderItems, getOrderItems, setOrderItems, type OrderItemRecord } from './order_caches';
 import {
   busyActionOf,

@@ -3,14 +3,15 @@ import { ApiService, type JobVacancyUpdate, type NewJobVacancy } from './api_ser
 import {
   asSent,
   rejects,
-  replyKinds,
   connectToDevBackend,
-  type Logged,
+  itMeetsEachReplyKind,
+  itSendsEach,
   type Outcomes,
+  type ReplyCase,
 } from './test_support/dev_backend_harness';
 
 // A Wednesday: the week began on Saturday the 8th, the month on the 1st.
-const harness = connectToDevBackend(new Date(2025, 2, 12, 15, 30));
+const harness = connectToDevBackend({ now: new Date(2025, 2, 12, 15, 30) });
 
 // Written in another key order than the one sent, to show the order does not come from the caller.
 const vacancy: NewJobVacancy = {
@@ -28,13 +29,7 @@ const fields = ['jobTitle', 'jobDescription', 'salary', 'workHours', 'requiremen
 const appName = '**%D8%A7%D8%B3%D9%85%20%D8%A7%D9%84%D8%AA%D8%B7%D8%A8%D9%8A%D9%82%3A**%20KQ_SHOP';
 
 describe('administration operations against the dev backend', () => {
-  it.each<{
-    name: string;
-    call: () => Promise<unknown>;
-    expected: unknown;
-    sent: Partial<Logged>;
-    keys?: string[];
-  }>([
+  itSendsEach(harness, [
     {
       name: 'getShopMonthlyStatement: shop before month in the query',
       call: () => ApiService.getShopMonthlyStatement(3, 1),
@@ -141,13 +136,7 @@ describe('administration operations against the dev backend', () => {
       },
       sent: { method: 'GET', path: `/api/AppInfo/getAppVersionByName/${appName}` },
     },
-  ])('$name', async ({ call, expected, sent, keys }) => {
-    expect(await call()).toMatchObject(expected as object);
-    const requests = await harness.logged();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject(sent);
-    if (keys) expect(Object.keys(requests[0].body as object)).toEqual(keys);
-  });
+  ]);
 
   it.each<[string, () => Promise<unknown>, unknown]>([
     ['a statement the backend fails to build (500)', () => ApiService.getShopMonthlyStatement(1, 1), null],
@@ -251,7 +240,7 @@ const adding: Outcomes = {
 };
 
 describe('administration operations on replies that are not the normal answer', () => {
-  const operations: [string, string, string, () => Promise<unknown>, Outcomes][] = [
+  const operations: ReplyCase[] = [
     // A statement that is JSON but no object is a failed statement, not an unreadable reply.
     [
       'getShopMonthlyStatement',
@@ -307,23 +296,7 @@ describe('administration operations on replies that are not the normal answer', 
       onlyOk(rejects),
     ],
   ];
-  const rows = operations.flatMap(([name, method, path, call, outcomes]) =>
-    Object.entries(replyKinds).map(([kind, fault]) => ({
-      name,
-      kind,
-      method,
-      path,
-      call,
-      fault,
-      outcome: outcomes[kind as keyof Outcomes],
-    })),
-  );
-
-  it.each(rows)('$name ← $kind', async ({ method, path, call, fault, outcome }) => {
-    await harness.fault({ method, path, ...fault });
-    if (outcome === rejects) await expect(call()).rejects.toThrow();
-    else expect(await call()).toEqual(outcome);
-  });
+  itMeetsEachReplyKind(harness, operations);
 
   it('a vacancy change answered 204 with an empty body is not a success', async () => {
     await harness.fault({ path: '/api/jobvacancies/update', status: 204 });

@@ -1,66 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../dev-backend/server';
-import { createMemorySecureStore, setSecureStore } from '../platform/secure_store';
+import { describe, expect, it } from 'vitest';
 import type { ShopRegistrationRequest, WorkHoursEntry } from './account_records';
 import { ApiService, DioTransport } from './api_service';
-import { DioService } from './dio_service';
 import { failureTexts } from './failure_texts';
+import { connectToDevBackend, itSendsEach, type Fault } from './test_support/dev_backend_harness';
 
-interface Logged {
-  method: string;
-  path: string;
-  rawQuery: string;
-  headers: Record<string, string | undefined>;
-  body: unknown;
-}
-
-interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  drop?: boolean;
-}
-
-let backend: DevBackend;
-let store: ReturnType<typeof createMemorySecureStore>;
-
-async function dev(method: string, path: string, body?: unknown): Promise<unknown> {
-  const res = await fetch(backend.url + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
+const harness = connectToDevBackend({ timeouts: { timeoutMs: 5000, uploadTimeoutMs: 5000 } });
+const { logged } = harness;
 
 // Time-outs are short only in the tests that wait for one, so that a loaded machine causes none elsewhere.
-function connectClient(timeoutMs: number) {
-  DioService.configure({ baseURL: backend.apiBase, timeoutMs, uploadTimeoutMs: timeoutMs });
-  DioService.initialize();
-}
-
 async function fault(f: Fault): Promise<void> {
-  if (f.delayMs) connectClient(200);
-  await dev('POST', '/__dev/fault', f);
+  if (f.delayMs) harness.connect({ timeoutMs: 200, uploadTimeoutMs: 200 });
+  await harness.fault(f);
 }
-
-const logged = async () => (await dev('GET', '/__dev/requests')) as Logged[];
-
-beforeAll(async () => {
-  backend = await startDevBackend({ port: 0 });
-});
-
-afterAll(() => backend.close());
-
-beforeEach(async () => {
-  await dev('POST', '/__dev/reset', {});
-  store = createMemorySecureStore();
-  setSecureStore(store);
-  connectClient(5000);
-});
 
 // A 1×1 PNG: the dev backend refuses uploads that are no image.
 const png = Uint8Array.from(
@@ -122,7 +73,7 @@ function registration(
 }
 
 describe('DioTransport', () => {
-  const uri = () => `${backend.apiBase}/shops/categoriesNames`;
+  const uri = () => `${harness.backend.apiBase}/shops/categoriesNames`;
 
   it.each<{ name: string; fault: Omit<Fault, 'path'>; expected: { statusCode: number; body: string } }>([
     {
@@ -177,13 +128,7 @@ describe('DioTransport', () => {
 });
 
 describe('ApiService account operations against the dev backend', () => {
-  it.each<{
-    name: string;
-    call: () => Promise<unknown>;
-    expected: unknown;
-    sent: Partial<Logged>;
-    keys?: string[];
-  }>([
+  itSendsEach(harness, [
     {
       name: 'getShopById',
       call: () => ApiService.getShopById(1),
@@ -352,13 +297,7 @@ describe('ApiService account operations against the dev backend', () => {
       expected: { success: true, latestVersion: '1.0.2', forceUpdate: true },
       sent: { method: 'GET', path: '/api/AppUpdate/check', rawQuery: 'platform=android&appKey=shop' },
     },
-  ])('$name', async ({ call, expected, sent, keys }) => {
-    expect(await call()).toMatchObject(expected as object);
-    const requests = await logged();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject(sent);
-    if (keys) expect(Object.keys(requests[0].body as object)).toEqual(keys);
-  });
+  ]);
 
   it('encodes query values with %20 and escapes the reserved characters', async () => {
     await ApiService.checkOwnerStatus('+963 11&x=#é');
@@ -371,9 +310,9 @@ describe('ApiService account operations against the dev backend', () => {
       token: string;
       refreshToken: string;
     };
-    store.data.set('access_token', login.token);
-    store.data.set('refresh_token', login.refreshToken);
-    await dev('POST', '/__dev/expire-tokens');
+    harness.store.data.set('access_token', login.token);
+    harness.store.data.set('refresh_token', login.refreshToken);
+    await harness.dev('POST', '/__dev/expire-tokens');
     expect(await ApiService.getOwnerById(1)).toMatchObject({ shopOwnerId: 1 });
     const sent = (await logged()).slice(1);
     expect(sent.map((r) => r.path)).toEqual([
@@ -381,8 +320,8 @@ describe('ApiService account operations against the dev backend', () => {
       '/api/Auth/refresh',
       '/api/shops/owners/1',
     ]);
-    expect(sent[2].headers.authorization).toBe(`Bearer ${store.data.get('access_token')}`);
-    expect(store.data.get('access_token')).not.toBe(login.token);
+    expect(sent[2].headers.authorization).toBe(`Bearer ${harness.store.data.get('access_token')}`);
+    expect(harness.store.data.get('access_token')).not.toBe(login.token);
   });
 });
 

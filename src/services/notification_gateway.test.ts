@@ -4,12 +4,13 @@ import { failureTexts } from './failure_texts';
 import {
   asSent,
   rejects,
-  replyKinds,
   connectToDevBackend,
+  itMeetsEachReplyKind,
   type Outcomes,
+  type ReplyCase,
 } from './test_support/dev_backend_harness';
 
-const harness = connectToDevBackend(new Date(2025, 2, 12, 15, 30));
+const harness = connectToDevBackend({ now: new Date(2025, 2, 12, 15, 30) });
 
 const ids = (reply: { notifications?: unknown }) =>
   (reply.notifications as { notificationId: number }[]).map((row) => row.notificationId);
@@ -101,7 +102,7 @@ const markOutcomes: Outcomes = {
 };
 
 describe('notification operations on replies that are not the normal answer', () => {
-  const operations: [string, string, string, () => Promise<unknown>, Outcomes][] = [
+  const operations: ReplyCase[] = [
     [
       'getNotifications',
       'GET',
@@ -124,21 +125,5 @@ describe('notification operations on replies that are not the normal answer', ()
       markOutcomes,
     ],
   ];
-  const rows = operations.flatMap(([name, method, path, call, outcomes]) =>
-    Object.entries(replyKinds).map(([kind, fault]) => ({
-      name,
-      kind,
-      method,
-      path,
-      call,
-      fault,
-      outcome: outcomes[kind as keyof Outcomes],
-    })),
-  );
-
-  it.each(rows)('$name ← $kind', async ({ method, path, call, fault, outcome }) => {
-    await harness.fault({ method, path, ...fault });
-    if (outcome === rejects) await expect(call()).rejects.toThrow();
-    else expect(await call()).toEqual(outcome);
-  });
+  itMeetsEachReplyKind(harness, operations);
 });

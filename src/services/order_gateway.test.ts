@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { ApiService, OrderStatus } from './api_service';
 import {
   rejects,
-  replyKinds,
   connectToDevBackend,
-  type Logged,
+  itMeetsEachReplyKind,
+  itSendsEach,
   type Outcomes,
+  type ReplyCase,
 } from './test_support/dev_backend_harness';
 
-const harness = connectToDevBackend(new Date(2025, 2, 12, 15, 30));
+const harness = connectToDevBackend({ now: new Date(2025, 2, 12, 15, 30) });
 
 const readyCompletedCancelled = [OrderStatus.readyForDelivery, OrderStatus.completed, OrderStatus.cancelled];
 const ready = '%D8%AC%D8%A7%D9%87%D8%B2%20%D9%84%D9%84%D8%AA%D9%88%D8%B5%D9%8A%D9%84';
@@ -18,13 +19,7 @@ const packing = '%D9%82%D9%8A%D8%AF%20%D8%A7%D9%84%D8%AA%D8%B9%D8%A8%D8%A6%D8%A9
 
 // Line 1011 is the first line of order 201 (product 1 × 3); 1012 is its offer line.
 describe('order operations against the dev backend', () => {
-  it.each<{
-    name: string;
-    call: () => Promise<unknown>;
-    expected: unknown;
-    sent: Partial<Logged>;
-    keys?: string[];
-  }>([
+  itSendsEach(harness, [
     {
       name: 'getOrdersByStatuses: three statuses in order, each encoded, before page and page size',
       call: () => ApiService.getOrdersByStatuses(1, readyCompletedCancelled, 2),
@@ -103,13 +98,7 @@ describe('order operations against the dev backend', () => {
       },
       sent: { method: 'GET', path: '/api/Orders/getItemDetails', rawQuery: 'sourceId=1&sourceType=Offer' },
     },
-  ])('$name', async ({ call, expected, sent, keys }) => {
-    expect(await call()).toMatchObject(expected as object);
-    const requests = await harness.logged();
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject(sent);
-    if (keys) expect(Object.keys(requests[0].body as object)).toEqual(keys);
-  });
+  ]);
 
   it('a product line and an offer line with the same source id have their own details', async () => {
     const [product, offer] = await Promise.all([
@@ -166,21 +155,8 @@ describe('order operations on replies that are not the normal answer', () => {
     ],
     ['getItemDetails', 'GET', '/api/Orders/getItemDetails', () => ApiService.getItemDetails(1, 'Product')],
   ];
-  const rows = operations.flatMap(([name, method, path, call]) =>
-    Object.entries(replyKinds).map(([kind, fault]) => ({
-      name,
-      kind,
-      method,
-      path,
-      call,
-      fault,
-      outcome: onlyOk[kind as keyof Outcomes],
-    })),
+  itMeetsEachReplyKind(
+    harness,
+    operations.map((operation): ReplyCase => [...operation, onlyOk]),
   );
-
-  it.each(rows)('$name ← $kind', async ({ method, path, call, fault, outcome }) => {
-    await harness.fault({ method, path, ...fault });
-    if (outcome === rejects) await expect(call()).rejects.toThrow();
-    else expect(await call()).toEqual(outcome);
-  });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '../../core/app_events';
 import { preferences } from '../../platform/preferences';
 import { useRouter } from '../../platform/router/router_view';
 import { ApiService } from '../../services/api_service';
 import { OrderStatus } from '../../services/order_gateway';
+import { EndOfList } from '../../widgets/end_of_list';
 import { PullToRefresh } from '../../widgets/pull_to_refresh';
 import { ordersMatching } from '../new_order_search';
 import {
@@ -15,6 +16,7 @@ import {
 } from '../order_caches';
 import { OrderDetailsScreen, type OrderDetailsArgs } from '../order_details_screen';
 import { amountOf } from '../order_details_logic';
+import listStyles from '../order_list.module.css';
 import { _toBool } from '../splash_logic';
 import styles from './orders_list.module.css';
 import { LoadMoreShimmer, OrdersCard, OrdersShimmer } from './orders_card';
@@ -115,45 +117,6 @@ function useOrdersList(kind: OrdersListKind) {
   return { state, handle };
 }
 
-/**
- * What follows the last card: while more orders wait on the backend, a bar that asks for the next
- * page once it comes near the screen (and again after each page, while it stays there).
- */
-function EndOfList({
-  root,
-  hasMore,
-  loadingMore,
-  onReached,
-}: {
-  root: HTMLElement | null;
-  hasMore: boolean;
-  loadingMore: boolean;
-  onReached: () => void;
-}) {
-  const marker = useRef<HTMLDivElement>(null);
-  const [nearScreen, setNearScreen] = useState(false);
-
-  useEffect(() => {
-    if (!root || !marker.current) return;
-    const observer = new IntersectionObserver(([entry]) => setNearScreen(entry.isIntersecting), {
-      root,
-      rootMargin: '0px 0px 250px 0px',
-    });
-    observer.observe(marker.current);
-    return () => observer.disconnect();
-  }, [root]);
-
-  useEffect(() => {
-    if (nearScreen && hasMore && !loadingMore) onReached();
-  }, [nearScreen, hasMore, loadingMore, onReached]);
-
-  return (
-    <div ref={marker} data-end-of-list="">
-      {hasMore ? <LoadMoreShimmer /> : <div className={styles.endSpace} />}
-    </div>
-  );
-}
-
 function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
   const router = useRouter();
   const { state, handle } = useOrdersList(kind);
@@ -177,7 +140,7 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
   if (state.loading) {
     return (
       <div className={styles.area}>
-        <div className={styles.list}>
+        <div className={listStyles.list}>
           <OrdersShimmer />
         </div>
       </div>
@@ -188,7 +151,7 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
   const searching = query.trim() !== '';
   return (
     <PullToRefresh ref={setScroller} onRefresh={handle.refresh} className={styles.area}>
-      <div className={styles.list}>
+      <div className={listStyles.list}>
         {shown.length > 0 ? (
           <>
             {shown.map((order, index) => (
@@ -205,10 +168,11 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
               hasMore={state.hasMore}
               loadingMore={state.loadingMore}
               onReached={handle.loadMore}
+              placeholder={<LoadMoreShimmer />}
             />
           </>
         ) : (
-          <p className={styles.message}>{searching ? 'لا توجد طلبات مطابقة للبحث' : kind.emptyText}</p>
+          <p className={listStyles.message}>{searching ? 'لا توجد طلبات مطابقة للبحث' : kind.emptyText}</p>
         )}
       </div>
     </PullToRefresh>

@@ -1,4 +1,5 @@
 import { useRef, useState, type TouchEvent } from 'react';
+import { CustomerSearchField } from '../customer_search_field';
 import styles from './orders_tab.module.css';
 import { CompletedOrdersTab, OngoingOrdersTab } from './orders_list';
 
@@ -57,21 +58,7 @@ export function OrdersTab() {
         onTouchEnd={onTouchEnd}
         onTouchCancel={() => (touchStart.current = null)}
       >
-        <label className={styles.search}>
-          <input
-            className={styles.searchInput}
-            type="text"
-            enterKeyHint="search"
-            placeholder="ابحث باسم الزبون  ..."
-            value={query}
-            onChange={(event) => setQuery(event.target.value)}
-          />
-          <img
-            className={styles.searchIcon}
-            src={`${import.meta.env.BASE_URL}assets/images/search.png`}
-            alt=""
-          />
-        </label>
+        <CustomerSearchField value={query} onChange={setQuery} />
         {selected === ongoingTab ? (
           <OngoingOrdersTab key="ongoing" query={query} />
         ) : (

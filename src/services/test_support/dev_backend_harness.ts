@@ -1,8 +1,11 @@
 /// <reference types="node" />
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { Fault } from '../../../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { createMemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { DioService } from '../dio_service';
+
+export type { Fault };
 
 /** A request as the dev backend logged it. */
 export interface Logged {
@@ -13,27 +16,35 @@ export interface Logged {
   body: unknown;
 }
 
-export interface Fault {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: string;
-  contentType?: string;
-  drop?: boolean;
+/** The shared client's time-outs; without `uploadTimeoutMs` uploads keep the client's default. */
+export interface ClientTimeouts {
+  timeoutMs: number;
+  uploadTimeoutMs?: number;
 }
 
 export interface Harness {
   readonly backend: DevBackend;
+  /** The secure store of the running test. */
+  readonly store: MemorySecureStore;
+  dev(method: string, path: string, body?: unknown): Promise<unknown>;
+  /** Points the shared client at the backend anew, with other time-outs. */
+  connect(timeouts: ClientTimeouts): void;
   fault(fault: Fault): Promise<void>;
   logged(): Promise<Logged[]>;
 }
 
+type MemorySecureStore = ReturnType<typeof createMemorySecureStore>;
+
 /**
- * Starts a dev backend on an ephemeral port for the test file, with its clock fixed at `now`, and
- * points the shared client at it; every test starts from the seed, without tokens.
+ * Starts a dev backend on an ephemeral port for the test file, its clock fixed at `now` when given,
+ * and points the shared client at it; every test starts from the seed, without tokens.
  */
-export function connectToDevBackend(now: Date): Harness {
+export function connectToDevBackend({
+  now,
+  timeouts = { timeoutMs: 5000 },
+}: { now?: Date; timeouts?: ClientTimeouts } = {}): Harness {
   let backend: DevBackend | undefined;
+  let store: MemorySecureStore | undefined;
   const dev = async (method: string, path: string, body?: unknown) => {
     const res = await fetch(backend!.url + path, {
       method,
@@ -42,25 +53,55 @@ export function connectToDevBackend(now: Date): Harness {
     });
     return res.json() as Promise<unknown>;
   };
+  const connect = (client: ClientTimeouts) => {
+    DioService.configure({ baseURL: backend!.apiBase, ...client });
+    DioService.initialize();
+  };
   beforeAll(async () => {
-    backend = await startDevBackend({ port: 0, now: () => now });
+    backend = await startDevBackend({ port: 0, ...(now && { now: () => now }) });
   });
   afterAll(() => backend?.close());
   beforeEach(async () => {
     await dev('POST', '/__dev/reset', {});
-    setSecureStore(createMemorySecureStore());
-    DioService.configure({ baseURL: backend!.apiBase, timeoutMs: 5000 });
-    DioService.initialize();
+    store = createMemorySecureStore();
+    setSecureStore(store);
+    connect(timeouts);
   });
   return {
     get backend() {
       return backend!;
     },
+    get store() {
+      return store!;
+    },
+    dev,
+    connect,
     fault: async (fault) => {
       await dev('POST', '/__dev/fault', fault);
     },
     logged: async () => (await dev('GET', '/__dev/requests')) as Logged[],
   };
+}
+
+/** An operation, what it gives, and what the backend must have been sent for it. */
+export interface SentCase {
+  name: string;
+  call: () => Promise<unknown>;
+  expected: unknown;
+  sent: Partial<Logged>;
+  /** The body's keys, in the order they must be sent. */
+  keys?: string[];
+}
+
+/** One test a case: the call gives what is expected, in one request sent as described. */
+export function itSendsEach(harness: Harness, cases: SentCase[]): void {
+  it.each<SentCase>(cases)('$name', async ({ call, expected, sent, keys }) => {
+    expect(await call()).toMatchObject(expected as object);
+    const requests = await harness.logged();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject(sent);
+    if (keys) expect(Object.keys(requests[0].body as object)).toEqual(keys);
+  });
 }
 
 export const rejects = Symbol('rejects');
@@ -92,3 +133,27 @@ export const asSent = {
   object400: { success: false, message: 'مرفوض' },
   object201: { success: true, message: 'تم' },
 };
+
+/** An operation and the outcome it gives for each kind of reply. */
+export type ReplyCase = [name: string, method: string, path: string, call: () => Promise<unknown>, Outcomes];
+
+/** One test for each operation and kind of reply: the backend answers so, and the call gives the outcome. */
+export function itMeetsEachReplyKind(harness: Harness, operations: ReplyCase[]): void {
+  const rows = operations.flatMap(([name, method, path, call, outcomes]) =>
+    Object.entries(replyKinds).map(([kind, fault]) => ({
+      name,
+      kind,
+      method,
+      path,
+      call,
+      fault,
+      outcome: outcomes[kind as keyof Outcomes],
+    })),
+  );
+
+  it.each(rows)('$name ← $kind', async ({ method, path, call, fault, outcome }) => {
+    await harness.fault({ method, path, ...fault });
+    if (outcome === rejects) await expect(call()).rejects.toThrow();
+    else expect(await call()).toEqual(outcome);
+  });
+}
