@@ -22,6 +22,8 @@ test('starts at "/" and shows the not-found page right to left', async ({ page }
 
 test('the browser back pops a pushed page and at depth 1 leaves the application', async ({ page }) => {
   await page.goto('/');
+  // The router is there once the first page is.
+  await expect(page.locator('[data-location="/"]')).toBeVisible();
   await page.evaluate(() => {
     const router = (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks
       .exposed.router;
