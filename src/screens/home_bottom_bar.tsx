@@ -4,7 +4,7 @@ import type { TourTargetName } from './home_tour';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 
-interface TabButtonSpec {
+interface TabButtonDef {
   index: number;
   target: TourTargetName;
   icon: string;
@@ -13,10 +13,10 @@ interface TabButtonSpec {
   tinted?: boolean;
 }
 
-const homeButton: TabButtonSpec = { index: 0, target: 'home-tab', icon: 'home', label: 'الرئيسية' };
-const ordersButton: TabButtonSpec = { index: 1, target: 'orders-tab', icon: 'order', label: 'طلباتي' };
-const accountButton: TabButtonSpec = { index: 3, target: 'account-tab', icon: 'myAccount', label: 'حسابي' };
-const optionsButton: TabButtonSpec = {
+const homeButton: TabButtonDef = { index: 0, target: 'home-tab', icon: 'home', label: 'الرئيسية' };
+const ordersButton: TabButtonDef = { index: 1, target: 'orders-tab', icon: 'order', label: 'طلباتي' };
+const accountButton: TabButtonDef = { index: 3, target: 'account-tab', icon: 'myAccount', label: 'حسابي' };
+const optionsButton: TabButtonDef = {
   index: 4,
   target: 'options-tab',
   icon: 'options',
@@ -37,25 +37,25 @@ interface BarProps {
 }
 
 function TabButton({
-  spec,
+  tabButton,
   selected,
   onSelect,
   targetRef,
-}: { spec: TabButtonSpec; selected: boolean } & Omit<BarProps, 'selectedIndex' | 'hasNewOrders'>) {
+}: { tabButton: TabButtonDef; selected: boolean } & Omit<BarProps, 'selectedIndex' | 'hasNewOrders'>) {
   return (
     <button
-      ref={targetRef(spec.target)}
+      ref={targetRef(tabButton.target)}
       type="button"
       className={selected ? `${styles.tabButton} ${styles.selected}` : styles.tabButton}
       aria-current={selected ? 'page' : undefined}
-      onClick={() => onSelect(spec.index)}
+      onClick={() => onSelect(tabButton.index)}
     >
       <img
-        className={spec.tinted ? `${styles.icon} ${styles.white}` : styles.icon}
-        src={`${images}${spec.icon}${selected ? 2 : 1}.png`}
+        className={tabButton.tinted ? `${styles.icon} ${styles.white}` : styles.icon}
+        src={`${images}${tabButton.icon}${selected ? 2 : 1}.png`}
         alt=""
       />
-      <span className={styles.label}>{spec.label}</span>
+      <span className={styles.label}>{tabButton.label}</span>
     </button>
   );
 }
@@ -122,10 +122,10 @@ function CentreForms({
 
 /** The bar along the bottom with its four tab buttons and the raised button of the new orders. */
 export function HomeBottomBar({ selectedIndex, hasNewOrders, onSelect, targetRef }: BarProps) {
-  const button = (spec: TabButtonSpec) => (
+  const button = (tabButton: TabButtonDef) => (
     <TabButton
-      spec={spec}
-      selected={selectedIndex === spec.index}
+      tabButton={tabButton}
+      selected={selectedIndex === tabButton.index}
       onSelect={onSelect}
       targetRef={targetRef}
     />
