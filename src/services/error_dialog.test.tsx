@@ -1,36 +1,19 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost } from '../widgets/dialog';
+import { mountDialogHost, stubModalDialogs } from '../widgets/test_support/dialog_host';
 import { ApiService } from './api_service';
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 describe('ApiService.showErrorDialog', () => {
-  let container: HTMLDivElement;
-  let root: Root;
+  let unmount: () => void;
 
-  beforeAll(() => {
-    // jsdom has the element but not its modal behaviour.
-    HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
-      this.open = true;
-    };
-    HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
-      this.open = false;
-    };
-  });
-
+  beforeAll(stubModalDialogs);
   beforeEach(() => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-    act(() => root.render(<DialogHost />));
+    unmount = mountDialogHost();
   });
 
   afterEach(() => {
-    act(() => root.unmount());
-    container.remove();
+    unmount();
   });
 
   it('shows the title, the message as text and one button, returns at once and closes on the button', () => {

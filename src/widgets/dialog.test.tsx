@@ -1,14 +1,11 @@
 // @vitest-environment jsdom
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DialogHost, closeTopDialog, showDialog } from './dialog';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { closeTopDialog, showDialog } from './dialog';
+import { mountDialogHost, stubModalDialogs } from './test_support/dialog_host';
 
 describe('showDialog', () => {
-  let container: HTMLDivElement;
-  let root: Root;
+  let unmount: () => void;
   const closers: (() => void)[] = [];
   const shown = () =>
     [...document.querySelectorAll('dialog')].map((d) => (d.open ? d.textContent : 'closed'));
@@ -35,27 +32,14 @@ describe('showDialog', () => {
     return handled;
   };
 
-  beforeAll(() => {
-    // jsdom has the element but not its modal behaviour.
-    HTMLDialogElement.prototype.showModal = function (this: HTMLDialogElement) {
-      this.open = true;
-    };
-    HTMLDialogElement.prototype.close = function (this: HTMLDialogElement) {
-      this.open = false;
-    };
-  });
-
+  beforeAll(stubModalDialogs);
   beforeEach(() => {
-    container = document.createElement('div');
-    document.body.append(container);
-    root = createRoot(container);
-    act(() => root.render(<DialogHost />));
+    unmount = mountDialogHost();
   });
 
   afterEach(() => {
     act(() => closers.splice(0).forEach((close) => close()));
-    act(() => root.unmount());
-    container.remove();
+    unmount();
   });
 
   it('resolves with the first value it is closed with and leaves the page', async () => {
