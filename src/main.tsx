@@ -1,15 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './theme/app_theme.css';
-import { installGuardedZone, swallowError } from './core/guarded_zone';
-import { onLocalNotificationTap } from './core/notification_tap';
+import '@/theme/app_theme.css';
+import { installGuardedZone, swallowError } from '@/core/guarded_zone';
+import { onLocalNotificationTap } from '@/core/notification_tap';
 import { MyApp } from './my_app';
-import { localNotifications } from './platform/local_notifications';
-import { pushMessaging, setPushSource } from './platform/push_messaging';
-import { testHooksEnabled } from './platform/test_hooks';
-import { HomeScreen } from './providers/router_provider';
-import { DioService } from './services/dio_service';
+import { localNotifications } from '@/platform/local_notifications';
+import { pushMessaging, setPushSource } from '@/platform/push_messaging';
+import { testHooksEnabled } from '@/platform/test_hooks';
+import { HomeScreen } from '@/providers/router_provider';
+import { DioService } from '@/services/dio_service';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {
@@ -38,7 +38,7 @@ async function main(): Promise<void> {
   // A browser reaches no push service: development and test builds take their messages from the dev
   // backend. Production builds do not carry this import.
   if (import.meta.env.MODE !== 'production' && !Capacitor.isNativePlatform()) {
-    await step(async () => setPushSource((await import('./platform/dev_push_source')).devPushSource()));
+    await step(async () => setPushSource((await import('@/platform/dev_push_source')).devPushSource()));
   }
   // The push service's own configuration is read natively on Android; nothing to initialise here.
   await step(() => DioService.initialize());
@@ -64,4 +64,4 @@ async function main(): Promise<void> {
 void main();
 
 // Tests drive the compressor in a real browser; production builds do not carry this import.
-if (testHooksEnabled) void import('./utils/image_compressor');
+if (testHooksEnabled) void import('@/utils/image_compressor');

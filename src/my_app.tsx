@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { notificationTapStreamController } from './core/notification_tap';
+import { notificationTapStreamController } from '@/core/notification_tap';
 import {
   handleLaunchMessageOnce,
   onForegroundMessage,
   onNotificationTapped,
   onOpenedFromBackground,
-} from './core/push_reception';
-import { pushMessaging } from './platform/push_messaging';
-import { RouterView } from './platform/router/router_view';
-import { goRouterProvider } from './providers/router_provider';
-import { SnackBarHost } from './screens/snackBar/snack_bar';
-import { DialogHost } from './widgets/dialog';
+} from '@/core/push_reception';
+import { pushMessaging } from '@/platform/push_messaging';
+import { RouterView } from '@/platform/router/router_view';
+import { goRouterProvider } from '@/providers/router_provider';
+import { SnackBarHost } from '@/widgets/snack_bar';
+import { DialogHost } from '@/widgets/dialog';
 
 export const appTitle = 'Shop Owner App';
 

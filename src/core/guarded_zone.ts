@@ -1,4 +1,4 @@
-import { recordSwallowedError } from '../platform/test_hooks';
+import { recordSwallowedError } from '@/platform/test_hooks';
 
 function describe(reason: unknown): string {
   if (reason instanceof Error) return `${reason.name}: ${reason.message}`;

@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
-import { pushMessaging, setPushSource } from '../platform/push_messaging';
-import { createMemorySecureStore, setSecureStore } from '../platform/secure_store';
-import { accountProvider } from '../providers/account_provider';
-import { getFirstPageCopy, getOrderItems, setFirstPageCopy, setOrderItems } from '../screens/order_caches';
+import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { pushMessaging, setPushSource } from '@/platform/push_messaging';
+import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { accountProvider } from '@/providers/account_provider';
+import {
+  getFirstPageCopy,
+  getOrderItems,
+  setFirstPageCopy,
+  setOrderItems,
+} from '@/screens/orders/order_caches';
 import { logout } from './logout';
+import { forgetOnSignOut } from './sign_out_registry';
 
 describe('logout', () => {
   let tokens: ReturnType<typeof createMemorySecureStore>;
@@ -28,6 +34,19 @@ describe('logout', () => {
     expect(getFirstPageCopy('ongoing')).toBeUndefined();
     expect(tokens.data.size).toBe(0);
     expect(accountProvider.state).toEqual({ isActive: true, isAccepted: false });
+  });
+
+  it('runs every registered clear, even after one that fails', async () => {
+    setPreferencesStore(createMemoryStore());
+    const caches = [new Map([[1, 'a']]), new Map([[2, 'b']])];
+    forgetOnSignOut(() => caches[0].clear());
+    forgetOnSignOut(() => {
+      throw new Error('cache gone');
+    });
+    forgetOnSignOut(() => caches[1].clear());
+
+    await logout();
+    expect(caches.map((cache) => cache.size)).toEqual([0, 0]);
   });
 
   it('still clears the tokens when the preferences store fails, and never rejects', async () => {

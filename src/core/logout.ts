@@ -1,10 +1,10 @@
-import { preferences } from '../platform/preferences';
-import { pushMessaging } from '../platform/push_messaging';
-import { secureStore } from '../platform/secure_store';
-import { exposeForTests } from '../platform/test_hooks';
-import { accountProvider } from '../providers/account_provider';
-import { clearOrderCaches } from '../screens/order_caches';
+import { preferences } from '@/platform/preferences';
+import { pushMessaging } from '@/platform/push_messaging';
+import { secureStore } from '@/platform/secure_store';
+import { exposeForTests } from '@/platform/test_hooks';
+import { accountProvider } from '@/providers/account_provider';
 import { swallowError } from './guarded_zone';
+import { forgetEverything } from './sign_out_registry';
 
 /** Runs one step of the logout; a step that fails must not keep the others from running. */
 async function step(run: () => Promise<void>): Promise<void> {
@@ -25,7 +25,7 @@ export async function logout(): Promise<void> {
   // Else the device goes on receiving the signed-out owner's messages. Deleting the registration may
   // need the network, so signing out does not wait for it.
   void step(() => pushMessaging().unregister());
-  clearOrderCaches();
+  forgetEverything();
   await step(() => preferences().clear());
   // The secure store holds nothing but the session's tokens.
   await step(() => secureStore().clear());

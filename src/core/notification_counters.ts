@@ -1,4 +1,4 @@
-import { exposeForTests } from '../platform/test_hooks';
+import { exposeForTests } from '@/platform/test_hooks';
 
 /**
  * A process-wide integer that tells its listeners of every change. Listeners learn only that it

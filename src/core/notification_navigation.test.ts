@@ -1,12 +1,18 @@
-import { isValidElement, type ReactNode } from 'react';
+import { createElement, isValidElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
-import type { Router } from '../platform/router/router';
-import { accountProvider } from '../providers/account_provider';
-import { AdminNoticesScreen } from '../screens/admin_notices/admin_notices_screen';
-import { settings } from '../settings';
-import type { JsonMap } from '../utils/json';
-import { navigateByNotification, navigateByNotificationRouter } from './notification_navigation';
+import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import type { Router } from '@/platform/router/router';
+import { accountProvider } from '@/providers/account_provider';
+import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
+import { settings } from '@/settings';
+import type { JsonMap } from '@/utils/json';
+import {
+  navigateByNotification,
+  navigateByNotificationRouter,
+  setNoticePage,
+} from './notification_navigation';
+
+setNoticePage((texts) => createElement(AdminNoticesScreen, texts));
 
 type Call =
   | { go: string; extra?: unknown; active?: boolean; accepted?: boolean }

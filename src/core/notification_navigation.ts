@@ -1,11 +1,10 @@
-import { createElement } from 'react';
-import { preferences } from '../platform/preferences';
-import type { Router } from '../platform/router/router';
-import { isOpenableLink } from '../platform/url_launcher';
-import { accountProvider } from '../providers/account_provider';
-import { AdminNoticesScreen } from '../screens/admin_notices/admin_notices_screen';
-import { settings } from '../settings';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import type { ReactElement } from 'react';
+import { preferences } from '@/platform/preferences';
+import type { Router } from '@/platform/router/router';
+import { isOpenableLink } from '@/platform/url_launcher';
+import { accountProvider } from '@/providers/account_provider';
+import { settings } from '@/settings';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
 export interface NoticeTexts {
   title: string;
@@ -73,8 +72,17 @@ function hasIdText(record: unknown, key: string): boolean {
 
 const isSomething = (value: unknown) => value !== null && value !== undefined;
 
+// The page that shows a notice. Core knows no screens: the route table installs it.
+let noticePage: (texts: NoticeTexts) => ReactElement = () => {
+  throw new Error('no notice page installed');
+};
+
+export function setNoticePage(build: (texts: NoticeTexts) => ReactElement): void {
+  noticePage = build;
+}
+
 function showNotice(router: Router, texts: NoticeTexts): void {
-  void router.pushPage(createElement(AdminNoticesScreen, texts));
+  void router.pushPage(noticePage(texts));
 }
 
 /**
@@ -158,7 +166,7 @@ export async function navigateByNotification(
     case 'HomeTab':
       return router.go('/home?tab=0');
     case 'manager':
-      return router.replaceWithPage(createElement(AdminNoticesScreen, managerNoticeTexts(data)));
+      return router.replaceWithPage(noticePage(managerNoticeTexts(data)));
     case 'Approved':
       await accountProvider.setAccepted();
       return router.go('/home?tab=0');

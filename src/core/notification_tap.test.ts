@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/utils/json';
 import { notificationTapStreamController, onLocalNotificationTap } from './notification_tap';
 
 describe('the tap payload', () => {

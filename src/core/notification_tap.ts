@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 
 type Listener = (data: JsonMap) => void;
 const listeners = new Set<Listener>();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localNotifications, type LocalNotification } from '../platform/local_notifications';
-import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
-import type { Router } from '../platform/router/router';
-import { accountProvider } from '../providers/account_provider';
-import type { JsonMap } from '../utils/json';
+import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
+import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import type { Router } from '@/platform/router/router';
+import { accountProvider } from '@/providers/account_provider';
+import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
 import {
   _extractRelatedId,

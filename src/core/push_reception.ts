@@ -1,9 +1,9 @@
-import { localNotifications, type LocalNotification } from '../platform/local_notifications';
-import { preferences } from '../platform/preferences';
-import { pushMessaging, type PushMessage } from '../platform/push_messaging';
-import type { Router } from '../platform/router/router';
-import { accountProvider } from '../providers/account_provider';
-import type { JsonMap } from '../utils/json';
+import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
+import { preferences } from '@/platform/preferences';
+import { pushMessaging, type PushMessage } from '@/platform/push_messaging';
+import type { Router } from '@/platform/router/router';
+import { accountProvider } from '@/providers/account_provider';
+import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
 import { navigateByNotificationRouter } from './notification_navigation';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '../platform/preferences';
+import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
 import { AccountNotifier } from './account_provider';
 
 describe('AccountNotifier', () => {

@@ -1,6 +1,6 @@
 import { createStore, useStore } from 'zustand';
-import { preferences } from '../platform/preferences';
-import { exposeForTests } from '../platform/test_hooks';
+import { preferences } from '@/platform/preferences';
+import { exposeForTests } from '@/platform/test_hooks';
 
 export interface AccountState {
   readonly isActive: boolean;

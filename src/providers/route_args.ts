@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '../utils/json';
-import { settings } from '../settings';
+import { isJsonMap, type JsonMap } from '@/utils/json';
+import { settings } from '@/settings';
 
 /** A query value read as a whole number, as a route reads it: anything else gives `fallback`. */
 export function queryInt(query: URLSearchParams, name: string, fallback: number): number {

@@ -1,15 +1,17 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../platform/router/lazy_screen';
-import { Router, type RouteArgs, type RouteDef } from '../platform/router/router';
-import { exposeForTests } from '../platform/test_hooks';
-import { closeTopDialog } from '../widgets/dialog';
-import { InactiveScreen } from '../screens/myAccount/inactive_screen';
-import { LoginScreen } from '../screens/myAccount/login_screen';
-import { SignupStep4 } from '../screens/myAccount/signup_step4';
-import { NotFoundScreen } from '../screens/not_found_screen';
-import { OptionalUpdateScreen } from '../screens/optional_update_screen';
-import { placeholder } from '../screens/placeholder_screen';
-import { SplashScreen } from '../screens/splash_screen';
+import { setNoticePage } from '@/core/notification_navigation';
+import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
+import { lazyScreen } from '@/platform/router/lazy_screen';
+import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
+import { exposeForTests } from '@/platform/test_hooks';
+import { closeTopDialog } from '@/widgets/dialog';
+import { InactiveScreen } from '@/screens/account/inactive_screen';
+import { LoginScreen } from '@/screens/account/login/login_screen';
+import { SignupStep4 } from '@/screens/account/signup/signup_step4';
+import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
+import { OptionalUpdateScreen } from '@/screens/optional_update/optional_update_screen';
+import { placeholder } from '@/screens/not_found/placeholder_screen';
+import { SplashScreen } from '@/screens/splash/splash_screen';
 import {
   homeArgs,
   jobVacancyArgs,
@@ -31,7 +33,9 @@ const noArgs = () => ({});
  * The signed-in shell with its tabs is the bulk of the code, so it is a chunk of its own; start-up
  * fetches it while the splash is shown.
  */
-export const HomeScreen = lazyScreen(() => import('../screens/home_screen').then((m) => m.HomeScreen));
+export const HomeScreen = lazyScreen(() =>
+  import('@/screens/home_shell/home_screen').then((m) => m.HomeScreen),
+);
 
 function route<P extends object>(
   path: string,
@@ -79,6 +83,8 @@ export const routeTable: readonly RouteEntry[] = [
 ];
 
 let router: Router | null = null;
+
+setNoticePage((texts) => <AdminNoticesScreen {...texts} />);
 
 function createRouter(): Router {
   const created = new Router(routeTable, (location) => <NotFoundScreen location={location} />);

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { DioTransport } from './dio_transport';
 import {
   backendUrl,

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import {
   normaliseShop,
   registrationBody,

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemorySecureStore, setSecureStore } from '../platform/secure_store';
+import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { DioService } from './dio_service';
 import {
   always,

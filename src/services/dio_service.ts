@@ -4,8 +4,8 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { TokenManager } from '../utils/token_manager';
-import { isJsonMap } from '../utils/json';
+import { TokenManager } from '@/utils/token_manager';
+import { isJsonMap } from '@/utils/json';
 import { checkBaseUrl } from './base_url';
 import { encodeQuery, type QueryParams } from './http_query';
 import { isConnectionFailure, isTimeout } from './http_failure';

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mountDialogHost, stubModalDialogs } from '../widgets/test_support/dialog_host';
+import { mountDialogHost, stubModalDialogs } from '@/widgets/test_support/dialog_host';
 import { ApiService } from './api_service';
 
 describe('ApiService.showErrorDialog', () => {

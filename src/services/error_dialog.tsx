@@ -1,4 +1,4 @@
-import { dialogClasses, showDialog } from '../widgets/dialog';
+import { dialogClasses, showDialog } from '@/widgets/dialog';
 import styles from './error_dialog.module.css';
 
 /** The alert "خطأ" with the message and "موافق"; returns at once, without waiting for it to close. */

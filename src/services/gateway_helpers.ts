@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { DioService } from './dio_service';
 import type { _ApiResponse } from './dio_transport';
 import { encodeQuery, type QueryParams } from './http_query';

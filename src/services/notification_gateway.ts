@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../utils/json';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { DioService } from './dio_service';
 import { DioTransport } from './dio_transport';
 import { failureTexts } from './failure_texts';

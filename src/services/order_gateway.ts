@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/utils/json';
 import { DioTransport } from './dio_transport';
 import { backendUrl, jsonHeaders, mapOf200 } from './gateway_helpers';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../utils/json';
+import type { JsonMap } from '@/utils/json';
 
 function scalarText(value: unknown): string | null {
   if (typeof value === 'string') return value;

@@ -3,7 +3,7 @@ import {
   canvasImageCompression,
   setImageCompression,
   type ImageCompression,
-} from '../platform/image_compression';
+} from '@/platform/image_compression';
 import { ImageCompressor } from './image_compressor';
 
 const bytes = (...values: number[]) => new Uint8Array(values);

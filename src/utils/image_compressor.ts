@@ -1,5 +1,5 @@
-import { imageCompression } from '../platform/image_compression';
-import { exposeForTests } from '../platform/test_hooks';
+import { imageCompression } from '@/platform/image_compression';
+import { exposeForTests } from '@/platform/test_hooks';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 

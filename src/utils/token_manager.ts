@@ -1,4 +1,4 @@
-import { secureStore } from '../platform/secure_store';
+import { secureStore } from '@/platform/secure_store';
 
 const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';

@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installGuardedZone } from '../../core/guarded_zone';
+import { installGuardedZone } from '@/core/guarded_zone';
 import { Router } from './router';
 import { RouterView } from './router_view';
 

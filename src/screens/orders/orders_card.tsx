@@ -1,6 +1,6 @@
-import type { OrderRecord } from '../order_caches';
-import { OrderCard, skeletonCardClass } from '../order_card';
-import { _toBool } from '../splash_logic';
+import type { OrderRecord } from './order_caches';
+import { OrderCard, skeletonCardClass } from './order_card';
+import { _toBool } from '@/screens/splash/splash_logic';
 import styles from './orders_card.module.css';
 import { getStatusColor } from './order_status_color';
 

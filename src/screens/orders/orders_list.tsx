@@ -1,23 +1,23 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppEventNames, AppEvents } from '../../core/app_events';
-import { preferences } from '../../platform/preferences';
-import { useRouter } from '../../platform/router/router_view';
-import { ApiService } from '../../services/api_service';
-import { OrderStatus } from '../../services/order_gateway';
-import { EndOfList } from '../../widgets/end_of_list';
-import { PullToRefresh } from '../../widgets/pull_to_refresh';
-import { ordersMatching } from '../new_order_search';
+import { AppEventNames, AppEvents } from '@/core/app_events';
+import { preferences } from '@/platform/preferences';
+import { useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import { OrderStatus } from '@/services/order_gateway';
+import { EndOfList } from '@/widgets/end_of_list';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { ordersMatching } from './new_order_search';
 import {
   dropFirstPageCopy,
   getFirstPageCopy,
   setFirstPageCopy,
   type OrderRecord,
   type OrdersListName,
-} from '../order_caches';
-import { OrderDetailsScreen, type OrderDetailsArgs } from '../order_details_screen';
-import { amountOf } from '../order_details_logic';
-import listStyles from '../order_list.module.css';
-import { _toBool } from '../splash_logic';
+} from './order_caches';
+import { OrderDetailsScreen, type OrderDetailsArgs } from './order_details/order_details_screen';
+import { amountOf } from './order_details/order_details_logic';
+import listStyles from './order_list.module.css';
+import { _toBool } from '@/screens/splash/splash_logic';
 import styles from './orders_list.module.css';
 import { LoadMoreShimmer, OrdersCard, OrdersShimmer } from './orders_card';
 import {

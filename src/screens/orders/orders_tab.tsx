@@ -1,5 +1,5 @@
 import { useRef, useState, type TouchEvent } from 'react';
-import { CustomerSearchField } from '../customer_search_field';
+import { CustomerSearchField } from './customer_search_field';
 import styles from './orders_tab.module.css';
 import { CompletedOrdersTab, OngoingOrdersTab } from './orders_list';
 

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Fault } from '../../../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { createMemorySecureStore, setSecureStore } from '../../platform/secure_store';
+import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { DioService } from '../dio_service';
 
 export type { Fault };

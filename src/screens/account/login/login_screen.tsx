@@ -1,0 +1,154 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import type { LoginReply } from '@/services/account_records';
+import { AppTheme } from '@/theme/app_theme';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { TextField } from '@/widgets/text_field';
+import { EyeIcon } from '../account_icons';
+import {
+  completeLogin,
+  loginTexts,
+  refusalErrors,
+  refusalText,
+  requiredErrors,
+  type FieldErrors,
+} from './login_logic';
+import styles from './login_screen.module.css';
+import { useIsShown } from '@/widgets/use_is_shown';
+
+const noErrors: FieldErrors = { phone: '', password: '', focus: null };
+
+/** Digits as typed; Arabic-Indic digits count as the same digits, anything else is refused. */
+function digitsOnly(text: string): string {
+  return text
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[^0-9]/g, '');
+}
+
+/** No reply, or a reply that cannot be read, is a missing result. */
+async function sendLogin(phone: string, password: string): Promise<LoginReply | null> {
+  try {
+    return await ApiService.loginOwner(phone, password);
+  } catch {
+    return null;
+  }
+}
+
+/** Where an owner who is not signed in on this phone signs in, or goes on to sign up. */
+export function LoginScreen() {
+  const router = useRouter();
+  const isShown = useIsShown();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [passwordFocused, setPasswordFocused] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const phoneField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  const showErrors = (next: FieldErrors) => {
+    setErrors(next);
+    if (next.focus === 'phone') phoneField.current?.focus();
+    if (next.focus === 'password') passwordField.current?.focus();
+  };
+
+  const _login = async () => {
+    setErrors(noErrors);
+    const trimmedPhone = phone.trim();
+    const trimmedPassword = password.trim();
+    const missing = requiredErrors(trimmedPhone, trimmedPassword);
+    if (missing) {
+      setErrors(missing);
+      return;
+    }
+    setBusy(true);
+    const reply = await sendLogin(trimmedPhone, trimmedPassword);
+    setBusy(false);
+    if (reply === null) {
+      setErrors({ ...noErrors, phone: loginTexts.failed });
+      return;
+    }
+    const refusal = refusalText(reply);
+    if (refusal !== '') {
+      showErrors(refusalErrors(refusal));
+      return;
+    }
+    const route = await completeLogin(reply, trimmedPhone);
+    if (isShown()) router.go(route);
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    if (!busy) void _login();
+  };
+
+  const eyeActive = passwordFocused || password !== '';
+
+  return (
+    <div className={styles.page} dir="rtl" lang="ar">
+      <img
+        className={styles.background}
+        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
+        alt=""
+      />
+      <div className={styles.wash} />
+      <div className={styles.scroller}>
+        <form className={styles.form} onSubmit={onSubmit} noValidate>
+          <h1 className={styles.title}>أهلا بك</h1>
+          <p className={styles.subtitle}>الكثير بانتظارك</p>
+          <TextField
+            ref={phoneField}
+            label="رقم الهاتف"
+            inputMode="numeric"
+            autoComplete="tel"
+            name="phone"
+            value={phone}
+            onChange={(event) => setPhone(digitsOnly(event.target.value))}
+            error={errors.phone || null}
+          />
+          <div className={styles.passwordField}>
+            <TextField
+              ref={passwordField}
+              label="كلمة المرور"
+              type={passwordHidden ? 'password' : 'text'}
+              autoComplete="current-password"
+              name="password"
+              value={password}
+              onChange={(event) => setPassword(event.target.value)}
+              onFocus={() => setPasswordFocused(true)}
+              onBlur={() => setPasswordFocused(false)}
+              error={errors.password || null}
+            />
+            <button
+              type="button"
+              className={eyeActive ? `${styles.eye} ${styles.eyeActive}` : styles.eye}
+              aria-label={passwordHidden ? 'إظهار كلمة المرور' : 'إخفاء كلمة المرور'}
+              aria-pressed={!passwordHidden}
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={() => setPasswordHidden((hidden) => !hidden)}
+            >
+              <EyeIcon open={!passwordHidden} />
+            </button>
+          </div>
+          <OutlinedButton type="submit" className={styles.submit} disabled={busy} aria-busy={busy}>
+            {busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
+          </OutlinedButton>
+        </form>
+      </div>
+      <p className={styles.signUp}>
+        ليس لديك حساب؟{' '}
+        <button
+          type="button"
+          className={styles.signUpLink}
+          onClick={() => void router.push('/signup-step-1')}
+        >
+          سجل الآن
+        </button>
+      </p>
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { newOrderNotificationTick, notificationsTick } from '@/core/notification_counters';
+import { appLifecycle } from '@/platform/app_lifecycle';
+import { keyboard } from '@/platform/keyboard';
+import { useRouter } from '@/platform/router/router_view';
+import { useAccountState } from '@/providers/account_provider';
+import { GuidedTour, type TourStep } from '@/widgets/guided_tour';
+import { checkNewNotifications, checkNewOrders } from './home_badges';
+import { HomeBottomBar } from './home_bottom_bar';
+import { AccountTab, HomeTabNew, OptionsTab } from './home_placeholders';
+import styles from './home_screen.module.css';
+import { NewOrderTab, OrdersTab } from '@/screens/orders/tabs';
+import { NotificationsPage } from '@/screens/notifications/notifications_page';
+import { isLaidOut, TutorialScheduler, tourStops, type TourTargetName } from './home_tour';
+
+const tabCount = 5;
+
+/** The tab a route's `tab` shows: one outside the shell's tabs shows the first. */
+export function visibleTab(tab: number): number {
+  return Number.isInteger(tab) && tab >= 0 && tab < tabCount ? tab : 0;
+}
+
+function subscribeToKeyboard(onChange: () => void): () => void {
+  const stopShown = keyboard.onShown(onChange);
+  const stopHidden = keyboard.onHidden(onChange);
+  return () => {
+    stopShown();
+    stopHidden();
+  };
+}
+
+function useKeyboardShown(): boolean {
+  return useSyncExternalStore(subscribeToKeyboard, keyboard.isShown);
+}
+
+/**
+ * The signed-in shell: the header with the bell, the five tabs (each created once and kept with its
+ * state while another is shown) and the bottom bar. It keeps the new-orders ring and the unread dot
+ * current, leaves for the inactive page when the account is switched off, and offers a one-time tour.
+ */
+export function HomeScreen({ tab }: { tab: number }) {
+  const router = useRouter();
+  const { isActive } = useAccountState();
+  const keyboardShown = useKeyboardShown();
+
+  const [selectedIndex, setSelectedIndex] = useState(() => visibleTab(tab));
+  const [routeTab, setRouteTab] = useState(tab);
+  if (tab !== routeTab) {
+    setRouteTab(tab);
+    setSelectedIndex(visibleTab(tab));
+  }
+  const [hasNewOrders, setHasNewOrders] = useState(false);
+  const [hasUnreadNotifications, setHasUnreadNotifications] = useState(false);
+  const [touring, setTouring] = useState(false);
+
+  const shown = useRef(false);
+  const targets = useRef(new Map<TourTargetName, HTMLElement>());
+  const targetRef = useCallback(
+    (name: TourTargetName) => (element: HTMLElement | null) => {
+      if (element) targets.current.set(name, element);
+      else targets.current.delete(name);
+    },
+    [],
+  );
+
+  // Each check sets its badge when its own reply arrives, so of overlapping checks the last reply wins.
+  const _checkNewOrders = useCallback(async () => {
+    const found = await checkNewOrders();
+    if (found !== null && shown.current) setHasNewOrders(found);
+  }, []);
+  const _checkNewNotifications = useCallback(async () => {
+    const found = await checkNewNotifications();
+    if (shown.current) setHasUnreadNotifications(found);
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void _checkNewOrders();
+    void _checkNewNotifications();
+    const stopResumed = appLifecycle.onResumed(() => {
+      void _checkNewOrders();
+      void _checkNewNotifications();
+    });
+    const stopNewOrders = newOrderNotificationTick.subscribe(() => {
+      setHasNewOrders(true);
+      void _checkNewOrders();
+    });
+    const stopNotifications = notificationsTick.subscribe(() => void _checkNewNotifications());
+    return () => {
+      shown.current = false;
+      stopResumed();
+      stopNewOrders();
+      stopNotifications();
+    };
+  }, [_checkNewOrders, _checkNewNotifications]);
+
+  useEffect(() => {
+    const scheduler = new TutorialScheduler({
+      targetsLaidOut: () => tourStops.every((stop) => isLaidOut(targets.current.get(stop.name))),
+      show: () => setTouring(true),
+    });
+    void scheduler.maybeStart();
+    return () => scheduler.dispose();
+  }, []);
+
+  useEffect(() => {
+    if (!isActive) router.go('/inactive');
+  }, [isActive, router]);
+
+  const openNotifications = async () => {
+    await router.pushPage(<NotificationsPage />);
+    if (shown.current) void _checkNewNotifications();
+  };
+
+  const closeTour = useCallback(() => setTouring(false), []);
+  const tourSteps: TourStep[] = tourStops.map((stop) => ({
+    ...stop,
+    target: () => targets.current.get(stop.name) ?? null,
+  }));
+
+  const pages = [
+    <HomeTabNew />,
+    <OrdersTab />,
+    <NewOrderTab onNewOrdersLoaded={setHasNewOrders} />,
+    <AccountTab />,
+    <OptionsTab />,
+  ];
+
+  return (
+    <div className={styles.shell} data-screen="home">
+      <header className={styles.header}>
+        <div className={styles.headerRow} dir="ltr">
+          <span className={styles.headerSpace} />
+          <h1 className={styles.title}>Shop</h1>
+          <button
+            ref={targetRef('notifications')}
+            type="button"
+            className={styles.bell}
+            aria-label="الإشعارات"
+            data-has-unread={hasUnreadNotifications}
+            onClick={() => void openNotifications()}
+          >
+            <img
+              className={styles.bellIcon}
+              src={`${import.meta.env.BASE_URL}assets/images/notification1.png`}
+              alt=""
+            />
+            {hasUnreadNotifications && <span className={styles.unreadDot} data-unread-dot="" />}
+          </button>
+        </div>
+      </header>
+      <div className={styles.pages}>
+        {pages.map((page, index) => (
+          <div
+            key={index}
+            className={index === selectedIndex ? styles.page : `${styles.page} ${styles.hidden}`}
+            inert={index !== selectedIndex}
+            data-tab-index={index}
+          >
+            {page}
+          </div>
+        ))}
+      </div>
+      {!keyboardShown && (
+        <HomeBottomBar
+          selectedIndex={selectedIndex}
+          hasNewOrders={hasNewOrders}
+          onSelect={setSelectedIndex}
+          targetRef={targetRef}
+        />
+      )}
+      {touring && <GuidedTour steps={tourSteps} onClose={closeTour} />}
+    </div>
+  );
+}

@@ -1,0 +1,176 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { navigateByNotification } from '@/core/notification_navigation';
+import { preferences } from '@/platform/preferences';
+import { usePage, useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import type { JsonMap } from '@/utils/json';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { LoadMoreShimmer, NotificationCard, NotificationsShimmer } from './notification_card';
+import { rowTapTarget } from './notification_row';
+import { NotificationsPaging, notificationsPageSize } from './notifications_paging';
+import styles from './notifications_page.module.css';
+
+const storedOwnerId = () => preferences().getInt('ownerId');
+
+const fetchNotifications = (ownerId: number, page: number) =>
+  ApiService.getNotifications(ownerId, page, notificationsPageSize);
+
+/** Marking failures are not shown: the reload that follows shows the backend's read marks. */
+async function ignoringFailure(marking: Promise<unknown>): Promise<void> {
+  try {
+    await marking;
+  } catch {
+    // No reply: the row keeps the mark the backend has.
+  }
+}
+
+/** Whether `marker` lies within the visible part of the scrolling `root`. */
+function inSight(marker: HTMLElement, root: HTMLElement): boolean {
+  const markerBox = marker.getBoundingClientRect();
+  const rootBox = root.getBoundingClientRect();
+  return markerBox.top <= rootBox.bottom && markerBox.bottom >= rootBox.top;
+}
+
+/**
+ * What follows the last row: a marker that asks for the next page when the list is scrolled to it,
+ * and a placeholder card while that page is on its way. After each page, and when the page is
+ * shown again, the marker is looked at anew, so a list too short to scroll still fills up.
+ */
+function EndOfList({
+  root,
+  rows,
+  hasMore,
+  loadingMore,
+  onReached,
+}: {
+  root: HTMLElement | null;
+  rows: number;
+  hasMore: boolean;
+  loadingMore: boolean;
+  onReached: () => void;
+}) {
+  const marker = useRef<HTMLDivElement>(null);
+  // Below another page the list is not laid out, so where its end lies cannot be told.
+  const { isTop } = usePage();
+
+  useEffect(() => {
+    if (!root || !isTop || !hasMore || loadingMore) return;
+    const check = () => {
+      if (marker.current && inSight(marker.current, root)) onReached();
+    };
+    check();
+    root.addEventListener('scroll', check, { passive: true });
+    return () => root.removeEventListener('scroll', check);
+  }, [root, isTop, rows, hasMore, loadingMore, onReached]);
+
+  return (
+    <div ref={marker} className={styles.end} data-end-of-list="">
+      {loadingMore && <LoadMoreShimmer />}
+    </div>
+  );
+}
+
+/**
+ * The owner's notifications, nine a page in the backend's order. A tap marks a row read and opens
+ * what it is about; the list is then loaded again behind the opened page. Opened from the shell's
+ * bell; rows are not kept between visits.
+ */
+export function NotificationsPage() {
+  const router = useRouter();
+  const [paging] = useState(() => new NotificationsPaging(fetchNotifications, storedOwnerId));
+  const state = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const shown = useRef(false);
+  const navigating = useRef(false);
+  const markingAll = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    void paging.attach();
+    return () => {
+      shown.current = false;
+      paging.detach();
+    };
+  }, [paging]);
+
+  const refresh = useCallback(() => paging.refreshNotifications(), [paging]);
+  const loadMore = useCallback(() => void paging.loadMore(), [paging]);
+
+  const open = async (row: JsonMap) => {
+    // One tap at a time: a second row tapped meanwhile would mark and open a second page.
+    if (navigating.current) return;
+    navigating.current = true;
+    try {
+      const { notificationId, relatedId, screen, data } = rowTapTarget(row);
+      if (notificationId !== null) await ignoringFailure(ApiService.markNotificationAsRead(notificationId));
+      await navigateByNotification(router, data, relatedId, screen);
+      if (shown.current) await paging.refreshNotifications();
+    } finally {
+      navigating.current = false;
+    }
+  };
+
+  const markAll = async () => {
+    if (markingAll.current) return;
+    markingAll.current = true;
+    try {
+      const ownerId = await storedOwnerId();
+      if (ownerId === null) return;
+      await ignoringFailure(ApiService.markAllNotificationsAsRead(ownerId));
+      if (!shown.current) return;
+      paging.markAllShownRead();
+      await paging.refreshNotifications();
+    } finally {
+      markingAll.current = false;
+    }
+  };
+
+  let content;
+  if (state.items.length === 0) {
+    content = <p className={styles.empty}>لا توجد إشعارات</p>;
+  } else {
+    content = (
+      <div className={styles.list}>
+        {state.items.map((row, index) => (
+          <NotificationCard
+            key={typeof row.notificationId === 'number' ? row.notificationId : `at-${index}`}
+            row={row}
+            onTap={() => void open(row)}
+          />
+        ))}
+        <EndOfList
+          root={scroller}
+          rows={state.items.length}
+          hasMore={state.hasMore}
+          loadingMore={state.loadingMore}
+          onReached={loadMore}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <main className={styles.page} dir="rtl" data-screen="notifications">
+      <h1 className={styles.title}>الإشعارات</h1>
+      <div className={styles.markAllRow}>
+        <button
+          type="button"
+          className={state.allRead ? `${styles.markAll} ${styles.allRead}` : styles.markAll}
+          onClick={() => void markAll()}
+          data-all-read={state.allRead}
+        >
+          تمييز الكل كمقروء
+        </button>
+      </div>
+      {state.loading ? (
+        <div className={`${styles.list} ${styles.loading}`}>
+          <NotificationsShimmer />
+        </div>
+      ) : (
+        <PullToRefresh ref={setScroller} onRefresh={refresh}>
+          {content}
+        </PullToRefresh>
+      )}
+    </main>
+  );
+}

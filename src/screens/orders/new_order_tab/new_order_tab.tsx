@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { preferences } from '@/platform/preferences';
+import { useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import { OrderStatus } from '@/services/order_gateway';
+import { EndOfList } from '@/widgets/end_of_list';
+import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { CustomerSearchField } from '../customer_search_field';
+import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
+import { NewOrdersPaging } from './new_order_paging';
+import { ordersMatching } from '../new_order_search';
+import type { OrderRecord } from '../order_caches';
+import listStyles from '../order_list.module.css';
+import styles from './new_order_tab.module.css';
+import { OrderDetailsScreen, type OrderDetailsArgs } from '../order_details/order_details_screen';
+import { amountOf } from '../order_details/order_details_logic';
+
+async function fetchNewOrders(page: number): Promise<unknown> {
+  const shopId = (await preferences().getInt('shopId')) ?? 0;
+  return ApiService.getOrdersByStatuses(shopId, [OrderStatus.new], page);
+}
+
+function detailsArgsOf(order: OrderRecord): OrderDetailsArgs {
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    shopOrderId: Number(order.shopOrderID),
+    unifiedOrderId: order.unifiedOrderID,
+    subTotal: amountOf(order.subTotal),
+    status: OrderStatus.new,
+    customerName: text(order.customerName) ?? 'غير معروف',
+    customerNotes: text(order.notesCustomer) ?? '',
+    customerPhone: text(order.customerPhone),
+  };
+}
+
+/**
+ * Tab 2 of the home shell: the shop's new orders, six a page, searchable by customer name. After each
+ * page's answer it tells the shell whether any new order is held.
+ */
+export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewOrders: boolean) => void }) {
+  const router = useRouter();
+  const report = useRef(onNewOrdersLoaded);
+  useLayoutEffect(() => {
+    report.current = onNewOrdersLoaded;
+  });
+  const [paging] = useState(() => new NewOrdersPaging(fetchNewOrders));
+  const state = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  const [query, setQuery] = useState('');
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    void paging.attach((hasOrders) => report.current(hasOrders));
+    return () => paging.detach();
+  }, [paging]);
+
+  const refresh = useCallback(() => paging.load({ refresh: true }), [paging]);
+  const loadMore = useCallback(() => void paging.load(), [paging]);
+
+  const open = async (order: OrderRecord) => {
+    // A second tap before the page is up must not open the order twice.
+    if (opening.current) return;
+    opening.current = true;
+    try {
+      await router.pushPage(<OrderDetailsScreen {...detailsArgsOf(order)} />);
+    } finally {
+      opening.current = false;
+    }
+    void refresh();
+  };
+
+  const shown = ordersMatching(state.orders, query);
+  let content;
+  if (state.loading) {
+    content = <OrdersShimmer />;
+  } else if (state.orders.length === 0) {
+    content = <p className={listStyles.message}>لا توجد طلبات جديدة</p>;
+  } else if (shown.length > 0 || query.trim() === '') {
+    content = (
+      <>
+        {shown.map((order, index) => (
+          <NewOrderCard
+            key={String(order.shopOrderID ?? `at-${index}`)}
+            order={order}
+            query={query}
+            onOpen={() => void open(order)}
+          />
+        ))}
+        <EndOfList
+          root={scroller}
+          hasMore={state.moreToLoad}
+          loadingMore={state.loadingMore}
+          onReached={loadMore}
+          placeholder={<LoadMoreShimmer />}
+        />
+      </>
+    );
+  } else {
+    content = <p className={listStyles.message}>لا توجد طلبات مطابقة للبحث</p>;
+  }
+
+  return (
+    <section className={styles.tab} dir="rtl" data-tab="new-orders">
+      <CustomerSearchField value={query} onChange={setQuery} />
+      <PullToRefresh ref={setScroller} onRefresh={refresh}>
+        <div className={listStyles.list}>{content}</div>
+      </PullToRefresh>
+    </section>
+  );
+}

@@ -1,0 +1,296 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppEventNames, AppEvents } from '@/core/app_events';
+import { usePage, useRouter } from '@/platform/router/router_view';
+import { urlLauncher } from '@/platform/url_launcher';
+import { ApiService } from '@/services/api_service';
+import { OrderStatus } from '@/services/order_gateway';
+import { isJsonMap } from '@/utils/json';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { orderTitle } from '../order_card';
+import { deleteOrderItems, getOrderItems, setOrderItems, type OrderItemRecord } from '../order_caches';
+import {
+  busyActionOf,
+  customerContactLinks,
+  handOverStatus,
+  itemsEditable,
+  loadedItems,
+  orderDetailsTexts as texts,
+  quantityOutcome,
+  storedAreaId,
+  type BusyAction,
+} from './order_details_logic';
+import styles from './order_details_screen.module.css';
+import { showRejectDialog } from './order_reject_dialog';
+import { ShopOrderItemsList } from '../order_items/shop_order_items_list';
+import { snackBar } from '@/widgets/snack_bar';
+
+/** What the list that opens an order hands to its details page. */
+export interface OrderDetailsArgs {
+  /** `shopOrderID`: the key of every request and of the items cache. */
+  shopOrderId: number;
+  /** `unifiedOrderID`, shown in the title. */
+  unifiedOrderId?: unknown;
+  subTotal: number;
+  /** Decides the actions: the new-orders tab passes "جديد", the ongoing list "قيد التعبئة", the finished list "جاهز للتوصيل". */
+  status: string;
+  customerPhone?: string | null;
+  customerName: string;
+  /** Empty when the customer left none. */
+  customerNotes: string;
+  /** Passed by the ongoing list only: handing over a collected order completes it. */
+  withoutDelivery?: boolean | null;
+}
+
+const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.png`;
+
+/** No reply at all counts as the operation's empty result. */
+async function replyOf(send: () => Promise<unknown>): Promise<unknown> {
+  try {
+    return await send();
+  } catch {
+    return null;
+  }
+}
+
+function DetailsShimmer() {
+  return (
+    <div data-details-shimmer="">
+      <Shimmer className={styles.shimmer}>
+        <ShimmerBone className={`${styles.bar} ${styles.titleBar}`} />
+        <ShimmerBone className={`${styles.bar} ${styles.nameBar}`} />
+        {[0, 1, 2, 3, 4].map((item) => (
+          <span key={item} className={styles.itemBlock}>
+            <ShimmerBone className={styles.bar} />
+            <ShimmerBone className={styles.bar} />
+            <ShimmerBone className={styles.bar} />
+          </span>
+        ))}
+        <span className={styles.buttonBars}>
+          <ShimmerBone className={styles.bar} />
+          <ShimmerBone className={styles.bar} />
+        </span>
+      </Shimmer>
+    </div>
+  );
+}
+
+/**
+ * One shop order: its number, the customer (with call and WhatsApp), its lines and the customer's
+ * note, and the actions its status allows. A successful status change announces itself and closes
+ * the page; the list that opened it reloads when it closes.
+ */
+export function OrderDetailsScreen(args: OrderDetailsArgs) {
+  const { shopOrderId, status, customerName, customerNotes, customerPhone, withoutDelivery } = args;
+  const router = useRouter();
+  const { key } = usePage();
+  const isShown = useIsShown();
+  const [cached] = useState(() => getOrderItems(shopOrderId));
+  const [items, setItems] = useState<OrderItemRecord[]>(cached ?? []);
+  const [subTotal, setSubTotal] = useState(args.subTotal);
+  const [loading, setLoading] = useState(cached === undefined);
+  const [editable, setEditable] = useState(cached !== undefined && itemsEditable(status));
+  const [contactOpen, setContactOpen] = useState(false);
+  const [busy, setBusy] = useState<BusyAction | null>(null);
+  // Set from the tap on, before the area is read, so a second tap in the same moment sends nothing.
+  const statusRunning = useRef(false);
+
+  useEffect(() => {
+    if (cached !== undefined) return;
+    let current = true;
+    void (async () => {
+      const loaded = loadedItems(await replyOf(() => ApiService.getShopOrderItemsByShopOrder(shopOrderId)));
+      if (!current) return;
+      if (loaded) {
+        setItems(loaded);
+        setEditable(itemsEditable(status));
+        setOrderItems(shopOrderId, loaded);
+      }
+      setLoading(false);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [cached, shopOrderId, status]);
+
+  const close = useCallback(() => router.popPage(key), [router, key]);
+
+  /** Sends a new status; once it is taken, the page closes. */
+  const _updateStatus = async (next: OrderStatus): Promise<void> => {
+    if (statusRunning.current) return;
+    statusRunning.current = true;
+    try {
+      const areaId = await storedAreaId();
+      if (areaId === null || areaId < 1) {
+        snackBar(texts.noArea);
+        return;
+      }
+      setBusy(busyActionOf(next));
+      const reply = await replyOf(() => ApiService.updateOrderStatus(shopOrderId, next, areaId));
+      if (!isShown()) return;
+      setBusy(null);
+      if (isJsonMap(reply) && reply.success === true) {
+        snackBar(texts.statusChanged(next));
+        AppEvents.emit(AppEventNames.refreshOrders);
+        close();
+        return;
+      }
+      snackBar(texts.statusFailed);
+    } finally {
+      statusRunning.current = false;
+    }
+  };
+
+  // The reason is saved first and stays saved if the status change then fails.
+  const rejectWith = async (reason: string, closeDialog: () => void) => {
+    const saved = await replyOf(() => ApiService.updateShopNotes(shopOrderId, reason));
+    if (!isJsonMap(saved) || saved.success !== true) {
+      snackBar(texts.reasonNotSaved);
+      return;
+    }
+    await _updateStatus(OrderStatus.cancelled);
+    closeDialog();
+  };
+
+  const _showCancelReasonDialog = () => {
+    if (!statusRunning.current) void showRejectDialog(rejectWith);
+  };
+
+  const _updateItemQuantity = async (shopOrderItemId: number, newQuantity: number): Promise<void> => {
+    setLoading(true);
+    const outcome = quantityOutcome(
+      await replyOf(() => ApiService.updateShopOrderItemQuantity(shopOrderItemId, newQuantity)),
+    );
+    if (!isShown()) return;
+    setLoading(false);
+    if (outcome.kind === 'failed') {
+      snackBar(texts.quantityFailed);
+      return;
+    }
+    if (outcome.kind === 'deleted') {
+      deleteOrderItems(shopOrderId);
+      snackBar(texts.orderDeleted);
+      close();
+      return;
+    }
+    if (outcome.items) {
+      setItems(outcome.items);
+      setOrderItems(shopOrderId, outcome.items);
+    }
+    if (outcome.subTotal !== null) setSubTotal(outcome.subTotal);
+    snackBar(texts.quantityChanged);
+  };
+
+  const links = customerContactLinks(customerPhone);
+  const _callCustomer = async () => {
+    if (!links.call) return;
+    if (!(await urlLauncher.openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
+  };
+  const _openWhatsApp = async () => {
+    if (!links.whatsApp) return;
+    if (!(await urlLauncher.openExternal(links.whatsApp)) && isShown()) snackBar(texts.whatsAppFailed);
+  };
+
+  let actions = null;
+  if (status === OrderStatus.new) {
+    actions = (
+      <div className={styles.actionRow}>
+        <OutlinedButton
+          className={`${styles.reject} ${styles.busy}`}
+          data-action="reject"
+          onClick={_showCancelReasonDialog}
+        >
+          رفض
+        </OutlinedButton>
+        <OutlinedButton
+          className={styles.busy}
+          data-action="accept"
+          aria-busy={busy === 'accepting'}
+          onClick={() => void _updateStatus(OrderStatus.packing)}
+        >
+          {busy === 'accepting' ? <LoadingDotsWidget color="var(--brand)" /> : 'قبول'}
+        </OutlinedButton>
+      </div>
+    );
+  } else if (status === OrderStatus.packing) {
+    actions = (
+      <>
+        <p className={styles.total} data-order-total="">
+          إجمالي الطلب: {subTotal.toFixed(2)} ل.س
+        </p>
+        <OutlinedButton
+          className={`${styles.handOver} ${styles.busy}`}
+          data-action="hand-over"
+          aria-busy={busy === 'delivering'}
+          onClick={() => void _updateStatus(handOverStatus(withoutDelivery))}
+        >
+          {busy === 'delivering' ? <LoadingDotsWidget color="var(--brand)" /> : 'تسليم'}
+        </OutlinedButton>
+      </>
+    );
+  }
+
+  let body;
+  if (loading) {
+    body = <DetailsShimmer />;
+  } else if (items.length === 0) {
+    body = <p className={styles.notFound}>{texts.notFound}</p>;
+  } else {
+    body = (
+      <>
+        <div className={styles.scroller}>
+          <h1 className={styles.title}>{orderTitle(args.unifiedOrderId, ': ')}</h1>
+          <div className={styles.customer}>
+            <button
+              type="button"
+              className={styles.customerName}
+              aria-expanded={contactOpen}
+              onClick={() => setContactOpen((open) => !open)}
+            >
+              {customerName}
+            </button>
+            <span className={styles.customerLabel}>الزبون</span>
+          </div>
+          <ShopOrderItemsList items={items} editable={editable} onQuantityChange={_updateItemQuantity} />
+          {customerNotes !== '' && (
+            <section className={styles.note}>
+              <h2 className={styles.noteHeading}>ملاحظة الزبون</h2>
+              <p className={styles.noteText}>{customerNotes}</p>
+            </section>
+          )}
+        </div>
+        {contactOpen && (
+          <div className={styles.contact} data-contact="">
+            <button
+              type="button"
+              className={styles.contactEntry}
+              aria-disabled={!links.call}
+              onClick={() => void _callCustomer()}
+            >
+              <img src={image('phone1')} alt="" />
+              اتصال
+            </button>
+            <button
+              type="button"
+              className={styles.contactEntry}
+              aria-disabled={!links.whatsApp}
+              onClick={() => void _openWhatsApp()}
+            >
+              <img src={image('whatsapp')} alt="" />
+              مراسلة
+            </button>
+          </div>
+        )}
+        {actions && <div className={styles.actions}>{actions}</div>}
+      </>
+    );
+  }
+
+  return (
+    <main className={styles.page} dir="rtl" data-screen="order-details" data-order={shopOrderId}>
+      {body}
+    </main>
+  );
+}

@@ -1,0 +1,72 @@
+import { useRef, useState } from 'react';
+import { snackBar } from '@/widgets/snack_bar';
+import { showDialog } from '@/widgets/dialog';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { orderDetailsTexts } from './order_details_logic';
+import styles from './order_reject_dialog.module.css';
+
+const red = '#f44336';
+
+/** Rejects the order with the reason; settles when the whole rejection has ended, however it ended. */
+export type RejectWithReason = (reason: string, closeDialog: () => void) => Promise<void>;
+
+function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: () => void }) {
+  const [reason, setReason] = useState('');
+  const [cancelling, setCancelling] = useState(false);
+  const running = useRef(false);
+
+  const reject = async () => {
+    if (running.current) return;
+    const trimmed = reason.trim();
+    if (trimmed === '') {
+      snackBar(orderDetailsTexts.reasonMissing);
+      return;
+    }
+    running.current = true;
+    setCancelling(true);
+    try {
+      await onReject(trimmed, close);
+    } finally {
+      running.current = false;
+      setCancelling(false);
+    }
+  };
+
+  return (
+    <div className={styles.dialog} dir="rtl" data-dialog="reject">
+      <h2 className={styles.heading}>الرجاء إدخال سبب الرفض</h2>
+      <textarea
+        className={styles.reason}
+        rows={1}
+        placeholder="اكتب السبب هنا..."
+        aria-label="سبب الرفض"
+        value={reason}
+        onChange={(event) => setReason(event.target.value)}
+      />
+      <div className={styles.actions}>
+        <OutlinedButton className={styles.close} onClick={close}>
+          إلغاء
+        </OutlinedButton>
+        <OutlinedButton
+          className={styles.reject}
+          disabled={cancelling}
+          aria-busy={cancelling}
+          onClick={() => void reject()}
+        >
+          {cancelling ? <LoadingDotsWidget color={red} /> : 'رفض'}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks for the reason of a rejection, with an empty field each time. A tap outside does not close it;
+ * "رفض" with a reason hands it to `onReject`, which closes the dialog when the rejection is over.
+ */
+export function showRejectDialog(onReject: RejectWithReason): Promise<void> {
+  return showDialog<void>((close) => <RejectDialog onReject={onReject} close={() => close()} />, {
+    dismissible: false,
+  }).then(() => undefined);
+}

@@ -1,0 +1,2 @@
+export { NewOrderTab } from './new_order_tab/new_order_tab';
+export { OrdersTab } from './orders_tab';

@@ -1,0 +1,76 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import type { OwnerStatusResult } from '@/services/account_records';
+import { ApiService } from '@/services/api_service';
+import { SplashCheck } from './splash_check';
+import { noConnectionText } from './splash_logic';
+import { snackBar } from '@/widgets/snack_bar';
+
+vi.mock('@/widgets/snack_bar', () => ({ snackBar: vi.fn() }));
+
+const active = { shopId: 1, isApproved: true, isActive: true, areaId: 3 };
+
+describe('SplashCheck never hangs', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(snackBar).mockClear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a status reply that is no object', () => ({ success: true, data: 'maintenance' }), false],
+    ['an exception while reading the status', () => Promise.reject(new Error('broken')), false],
+    [
+      'an update check that throws, then no connection',
+      () => ({ success: false, error: 'network_error' }),
+      true,
+    ],
+  ])(
+    '%s: one message, a re-check after 3 s, and one navigation',
+    async (_name, firstStatus, updateThrows) => {
+      const prefs = createMemoryStore({ phoneNumber: '"0900000001"' });
+      setPreferencesStore(prefs);
+      if (updateThrows) vi.spyOn(ApiService, 'checkAppUpdate').mockRejectedValue(new Error('boom'));
+      else vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
+      vi.spyOn(ApiService, 'checkOwnerStatus')
+        .mockImplementationOnce(async () => (await firstStatus()) as OwnerStatusResult)
+        .mockImplementationOnce(async () => (await firstStatus()) as OwnerStatusResult)
+        .mockResolvedValue({ success: true, data: active });
+      const go = vi.fn();
+      const check = new SplashCheck({ go, showStage: vi.fn(), advanceDot: vi.fn() });
+
+      check.start();
+      await vi.advanceTimersByTimeAsync(3000);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(go).not.toHaveBeenCalled();
+      expect(snackBar).toHaveBeenCalledTimes(1);
+      expect(snackBar).toHaveBeenCalledWith(noConnectionText);
+
+      // The third check, at 6 s, gets an answer: the 4 s being past, the splash leaves at once.
+      await vi.advanceTimersByTimeAsync(1);
+      expect(go).toHaveBeenCalledExactlyOnceWith('/home');
+      expect(prefs.data.get('areaID')).toBe('3');
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(go).toHaveBeenCalledTimes(1);
+      expect(ApiService.checkOwnerStatus).toHaveBeenCalledTimes(3);
+      check.dispose();
+    },
+  );
+
+  it('does nothing once it has left the screen', async () => {
+    setPreferencesStore(createMemoryStore({ phoneNumber: '"0900000001"' }));
+    vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
+    vi.spyOn(ApiService, 'checkOwnerStatus').mockResolvedValue({ success: false, error: 'network_error' });
+    const go = vi.fn();
+    const check = new SplashCheck({ go, showStage: vi.fn(), advanceDot: vi.fn() });
+    check.start();
+    await vi.advanceTimersByTimeAsync(0);
+    check.dispose();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(ApiService.checkOwnerStatus).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+  });
+});
