@@ -9,7 +9,7 @@ import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging, setPushSource } from '@/platform/push_messaging';
 import { testHooksEnabled } from '@/platform/test_hooks';
 import { HomeScreen } from '@/providers/router_provider';
-import { DioService } from '@/services/dio_service';
+import { HttpClient } from '@/services/http/http_client';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     await step(async () => setPushSource((await import('@/platform/dev_push_source')).devPushSource()));
   }
   // The push service's own configuration is read natively on Android; nothing to initialise here.
-  await step(() => DioService.initialize());
+  await step(() => HttpClient.initialize());
   await step(() => pushMessaging().requestPermission());
   await step(() => localNotifications().requestPermission());
   await step(() =>

@@ -4,6 +4,7 @@ import { secureStore } from '@/platform/secure_store';
 import { exposeForTests } from '@/platform/test_hooks';
 import { accountProvider } from '@/providers/account_provider';
 import { swallowError } from './guarded_zone';
+import { startNewEpoch } from './session_epoch';
 import { forgetEverything } from './sign_out_registry';
 
 /** Runs one step of the logout; a step that fails must not keep the others from running. */
@@ -22,6 +23,7 @@ async function step(run: () => Promise<void>): Promise<void> {
  * Navigating away is the caller's part. Never rejects.
  */
 export async function logout(): Promise<void> {
+  startNewEpoch();
   // Else the device goes on receiving the signed-out owner's messages. Deleting the registration may
   // need the network, so signing out does not wait for it.
   void step(() => pushMessaging().unregister());

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { DioTransport } from './dio_transport';
+import { HttpTransport } from './http/http_transport';
 import {
   backendUrl,
   decodeJson,
@@ -44,7 +44,7 @@ function isAccepted(status: number): boolean {
  * is no object.
  */
 async function successList(uri: string, key: string): Promise<JsonMap[] | null> {
-  const reply = await DioTransport.get(uri);
+  const reply = await HttpTransport.get(uri);
   if (reply.statusCode !== 200) return null;
   const body = decodeMap(reply.body);
   return body.success === true ? objectList(body, key) : null;
@@ -53,7 +53,7 @@ async function successList(uri: string, key: string): Promise<JsonMap[] | null> 
 /** A vacancy change: true only for a 2xx reply whose `success` is true. Never rejects. */
 async function vacancyChange(path: string, body: JsonMap): NeverRejects<boolean> {
   try {
-    const reply = await DioTransport.post(backendUrl(path), jsonHeaders, { body: JSON.stringify(body) });
+    const reply = await HttpTransport.post(backendUrl(path), jsonHeaders, { body: JSON.stringify(body) });
     return isAccepted(reply.statusCode) && tryDecodeMap(reply.body)?.success === true;
   } catch {
     return false;
@@ -67,7 +67,7 @@ async function submission(
   ownerId: number,
 ): Promise<JsonMap | null> {
   const body = JSON.stringify({ submittedByType: 'Shop', submittedById: ownerId, title, message });
-  return mapOf200(await DioTransport.post(backendUrl(path), jsonHeaders, { body }));
+  return mapOf200(await HttpTransport.post(backendUrl(path), jsonHeaders, { body }));
 }
 
 /**
@@ -81,7 +81,7 @@ export class AdminGateway {
    * `netBalance`, `accountMovements`); null for another status or a 200 that is JSON but no object.
    */
   static async getShopMonthlyStatement(month: number, shopId: number): Promise<JsonMap | null> {
-    const reply = await DioTransport.get(backendUrl('/shops/monthlyStatement', { shopId, month }));
+    const reply = await HttpTransport.get(backendUrl('/shops/monthlyStatement', { shopId, month }));
     if (reply.statusCode !== 200) return null;
     const body = decodeJson(reply.body);
     return isJsonMap(body) ? body : null;
@@ -132,7 +132,7 @@ export class AdminGateway {
         requirements: vacancy.requirements,
         isActive: vacancy.isActive,
       });
-      const reply = await DioTransport.post(backendUrl('/jobvacancies/add'), jsonHeaders, { body });
+      const reply = await HttpTransport.post(backendUrl('/jobvacancies/add'), jsonHeaders, { body });
       return tryDecodeMap(reply.body);
     } catch {
       return null;
@@ -170,12 +170,12 @@ export class AdminGateway {
   /** The about page's sections in Arabic: `success` and `data`, a list of `title` and `content`. */
   static async getAppInfo(): Promise<JsonMap | null> {
     const uri = backendUrl('/AppInfo/getAppInfo', { language: 'ar' });
-    return mapOf200(await DioTransport.get(uri, { headers: jsonHeaders }));
+    return mapOf200(await HttpTransport.get(uri, { headers: jsonHeaders }));
   }
 
   /** This application's version rows: `data`, the first one `appname`, `virsion`, `datevirsion`. */
   static async getAppVersionByName(): Promise<JsonMap | null> {
     const uri = backendUrl(`/AppInfo/getAppVersionByName/${encodeURIComponent(appVersionName)}`);
-    return mapOf200(await DioTransport.get(uri, { headers: jsonHeaders }));
+    return mapOf200(await HttpTransport.get(uri, { headers: jsonHeaders }));
   }
 }

@@ -1,315 +1,80 @@
-import { isAxiosError } from 'axios';
-import { isJsonMap, type JsonMap } from '@/utils/json';
-import {
-  normaliseShop,
-  registrationBody,
-  type ApiReply,
-  type LoginReply,
-  type OwnerStatusResult,
-  type OwnerUpdate,
-  type ShopRecord,
-  type ShopRegistrationRequest,
-} from './account_records';
-import { AdminGateway } from './admin_gateway';
-import { DioService } from './dio_service';
-import { DioTransport } from './dio_transport';
+import { AccountGateway } from './account_gateway';
 import { openErrorDialog } from './error_dialog';
 import { failureTexts } from './failure_texts';
-import {
-  backendUrl,
-  decodeMap,
-  getJsonMap,
-  jsonHeaders,
-  mapOf200,
-  multipartForm,
-  multipartHeaders,
-  objectList,
-  pathId,
-  type NeverRejects,
-  tryDecodeMap,
-} from './gateway_helpers';
-import { failureReply, isTimeout } from './http_failure';
-import { NotificationGateway } from './notification_gateway';
-import { OrderGateway } from './order_gateway';
-import { firstPresent, textOf } from './reply_readers';
+import { delegateTo, loadOnFirstUse } from './lazy_gateway';
 
-export { DioTransport, type RequestHeaders, type _ApiResponse } from './dio_transport';
 export type { JobVacancyUpdate, NewJobVacancy, WithdrawalFilter } from './admin_gateway';
 export type { NotificationsReply } from './notification_gateway';
-export {
-  OrderStatus,
-  ordersPageSize,
-  type ItemDetailsRecord,
-  type OrderListReply,
-  type QuantityChangeReply,
-} from './order_gateway';
+export type { ItemDetailsRecord, OrderListReply, QuantityChangeReply } from './order_gateway';
 
-function isEmptyBody(data: unknown): boolean {
-  return data === undefined || (typeof data === 'string' && data.trim() === '');
-}
-
-function ownerRefusalMessage(failure: unknown): string {
-  const body: unknown = failureReply(failure)?.data;
-  if (isJsonMap(body)) {
-    const message = firstPresent(body, ['message', 'Message', 'error', 'Error']);
-    if (message !== undefined) return textOf(message);
-  } else if (typeof body === 'string' && body.trim() !== '') {
-    return body.trim();
-  }
-  return failureTexts.serverConnection;
-}
-
-function registrationFailureMessage(failure: unknown): string {
-  if (!isAxiosError(failure)) return failureTexts.registrationUnexpected;
-  if (isTimeout(failure)) return failureTexts.timeout;
-  const body: unknown = failureReply(failure)?.data;
-  if (isJsonMap(body))
-    return textOf(firstPresent(body, ['message', 'error']) ?? failureTexts.registrationFailed);
-  return failureTexts.registrationError;
-}
+// The splash and the login need only the account family; the others are loaded when first called.
+const orders = loadOnFirstUse(() => import('./order_gateway').then((m) => m.OrderGateway));
+const notifications = loadOnFirstUse(() =>
+  import('./notification_gateway').then((m) => m.NotificationGateway),
+);
+const admin = loadOnFirstUse(() => import('./admin_gateway').then((m) => m.AdminGateway));
 
 /**
- * The application's way to the backend: one static operation per endpoint. Two kinds of operation:
- * - never rejects: every failure, a missing reply included, gives the operation's failure value;
+ * The application's way to the backend: one static operation per endpoint, each written and documented
+ * in its family's gateway. Two kinds of operation:
+ * - never rejects (`NeverRejects`): every failure, a missing reply included, gives the operation's
+ *   failure value;
  * - rejects: a missing reply (time-out, no connection) rejects, and so does a status-200 body that
  *   is not JSON or not of the shape the operation reads (`BadReplyError`), unless the operation's
  *   comment says it answers those with its failure value.
- * An id that is not a safe non-negative integer gives the failure value without a request.
+ * An id that is not a safe non-negative integer gives the failure value without a request. A family
+ * whose code cannot be loaded counts as a missing reply.
  */
 export class ApiService {
   // Account
 
-  /** The shop, normalised (`ShopRecord`); null on any other answer. Never rejects. */
-  static async getShopById(shopId: number): NeverRejects<ShopRecord | null> {
-    const id = pathId(shopId);
-    if (id === null) return null;
-    const shop = await getJsonMap(`/Shops/${id}`);
-    return shop && normaliseShop(shop);
-  }
+  static readonly getShopById = AccountGateway.getShopById;
+  static readonly registerOwner = AccountGateway.registerOwner;
+  static readonly loginOwner = AccountGateway.loginOwner;
+  static readonly saveUserToken = AccountGateway.saveUserToken;
+  static readonly getAreas = AccountGateway.getAreas;
+  static readonly getOwnerById = AccountGateway.getOwnerById;
+  static readonly updateShopHours = AccountGateway.updateShopHours;
+  static readonly updateOwner = AccountGateway.updateOwner;
+  static readonly updateShop = AccountGateway.updateShop;
+  static readonly completeShopRegistration = AccountGateway.completeShopRegistration;
+  static readonly checkOwnerStatus = AccountGateway.checkOwnerStatus;
+  static readonly getShopHours = AccountGateway.getShopHours;
+  static readonly changeOwnerPassword = AccountGateway.changeOwnerPassword;
+  static readonly getCategories = AccountGateway.getCategories;
+  static readonly checkAppUpdate = AccountGateway.checkAppUpdate;
 
-  /**
-   * Sign-up of the owner as a multipart form. A 2xx JSON object is returned as it came (`success`,
-   * `message`, `shopOwnerId`); every failure gives `success` false with a message. Never rejects.
-   */
-  static async registerOwner(
-    fullName: string,
-    phoneNumber: string,
-    email: string,
-    password: string,
-    image: File | null,
-  ): NeverRejects<ApiReply> {
-    try {
-      const form = multipartForm({ fullName, phoneNumber, email, password }, { profileImage: image });
-      const reply = await DioService.client.post('/shops/register', form, { headers: multipartHeaders });
-      if (isJsonMap(reply.data)) return reply.data;
-    } catch (failure) {
-      return { success: false, message: ownerRefusalMessage(failure) };
-    }
-    return { success: false, message: failureTexts.serverConnection };
-  }
+  // Orders
 
-  /**
-   * Status 200: the backend's object; any other status: `isLoggedIn` false with the reply's text (or
-   * a fixed text when it is empty) as `error`. Rejects without a reply or on a 200 that is no object.
-   */
-  static async loginOwner(phoneNumber: string, password: string): Promise<LoginReply> {
-    const reply = await DioTransport.post(backendUrl('/shops/login'), jsonHeaders, {
-      body: JSON.stringify({ phoneNumber, password }),
-    });
-    if (reply.statusCode !== 200) {
-      return { isLoggedIn: false, error: reply.body.trim() === '' ? failureTexts.unexpected : reply.body };
-    }
-    return decodeMap(reply.body);
-  }
+  static readonly getOrdersByStatuses = delegateTo(orders, 'getOrdersByStatuses');
+  static readonly updateOrderStatus = delegateTo(orders, 'updateOrderStatus');
+  static readonly updateShopNotes = delegateTo(orders, 'updateShopNotes');
+  static readonly updateShopOrderItemQuantity = delegateTo(orders, 'updateShopOrderItemQuantity');
+  static readonly getShopOrderItemsByShopOrder = delegateTo(orders, 'getShopOrderItemsByShopOrder');
+  static readonly getItemDetails = delegateTo(orders, 'getItemDetails');
 
-  /** Registers the device's push token for the owner; null on another status. Rejects like login. */
-  static async saveUserToken(pushToken: string, ownerId: number): Promise<JsonMap | null> {
-    const reply = await DioTransport.post(backendUrl('/Notifications/saveUserToken'), jsonHeaders, {
-      body: JSON.stringify({ UserType: 'Shop', UserID: ownerId, FCMToken: pushToken }),
-    });
-    return reply.statusCode === 200 ? decodeMap(reply.body) : null;
-  }
+  // Notifications
 
-  /** The service areas: the objects of the reply's list (anything else in it is dropped). Never rejects. */
-  static async getAreas(): NeverRejects<JsonMap[] | null> {
-    try {
-      const reply = await DioService.get('/Manager/get-areas');
-      return reply.status === 200 && Array.isArray(reply.data) ? reply.data.filter(isJsonMap) : null;
-    } catch {
-      return null;
-    }
-  }
+  static readonly getNotifications = delegateTo(notifications, 'getNotifications', () => ({
+    success: false,
+    message: failureTexts.serverConnectionShort,
+  }));
+  static readonly markNotificationAsRead = delegateTo(notifications, 'markNotificationAsRead');
+  static readonly markAllNotificationsAsRead = delegateTo(notifications, 'markAllNotificationsAsRead');
 
-  /** The owner (`shopOwnerId`, `fullName`, `phoneNumber`, `email`); null on another status. Rejects. */
-  static async getOwnerById(ownerId: number): Promise<JsonMap | null> {
-    const id = pathId(ownerId);
-    if (id === null) return null;
-    const reply = await DioTransport.get(backendUrl(`/shops/owners/${id}`), { headers: jsonHeaders });
-    return reply.statusCode === 200 ? decodeMap(reply.body) : null;
-  }
+  // Administration
 
-  /**
-   * Saves the week's opening hours. A 200 that is no JSON object is answered as `{ message: text }`;
-   * null on another status. Rejects only without a reply.
-   */
-  static async updateShopHours(shopId: number, hours: readonly JsonMap[]): Promise<JsonMap | null> {
-    const reply = await DioTransport.post(backendUrl('/Shops/hours/update'), jsonHeaders, {
-      body: JSON.stringify({ shopId, hours }),
-    });
-    if (reply.statusCode !== 200) return null;
-    return tryDecodeMap(reply.body) ?? { message: reply.body };
-  }
-
-  /** Saves the owner's details; the reply carries `status` and `message`. Null on another status. Rejects. */
-  static async updateOwner(body: OwnerUpdate): Promise<JsonMap | null> {
-    const reply = await DioTransport.post(backendUrl('/shops/update'), jsonHeaders, {
-      body: JSON.stringify(body),
-    });
-    return reply.statusCode === 200 ? decodeMap(reply.body) : null;
-  }
-
-  /**
-   * Saves the shop's details and, when given, its new cover and logo, as a multipart form. The reply
-   * carries `status` and `message`; failures give `status` false with a message. Never rejects.
-   */
-  static async updateShop(
-    shopId: number,
-    shopName: string,
-    address: string,
-    detailes: string,
-    isDollarEnabled: boolean,
-    phoneNumbers: readonly string[],
-    cover: File | null,
-    logo: File | null,
-  ): NeverRejects<JsonMap> {
-    const id = pathId(shopId);
-    if (id === null) return { status: false, message: failureTexts.editFailed };
-    try {
-      const form = multipartForm(
-        {
-          shopName,
-          address,
-          detailes,
-          isDollarEnabled: String(isDollarEnabled),
-          phoneNumbersJson: JSON.stringify(phoneNumbers),
-        },
-        { shopImage: cover, shopImage2: logo },
-      );
-      const reply = await DioService.client.put(`/Shops/${id}`, form, { headers: multipartHeaders });
-      if (reply.status === 200 && isJsonMap(reply.data)) return reply.data;
-      return { status: false, message: failureTexts.editFailed };
-    } catch {
-      return { status: false, message: failureTexts.serverConnection };
-    }
-  }
-
-  /**
-   * Creates the shop. A 2xx JSON object is returned as it came (the new id under `shopId`, `ShopId`,
-   * `shop_id` or `id`), and an empty 2xx reads as success. Failures give `success` false with a
-   * message; the caller counts anything but `success` false as success. Never rejects.
-   */
-  static async completeShopRegistration(request: ShopRegistrationRequest): NeverRejects<ApiReply> {
-    try {
-      const body = JSON.stringify(registrationBody(request));
-      const reply = await DioService.client.post(backendUrl('/shops/registration'), body, {
-        headers: jsonHeaders,
-        timeout: DioService.uploadTimeoutMs,
-      });
-      if (isJsonMap(reply.data)) return { ...reply.data };
-      if (isEmptyBody(reply.data)) return { success: true, message: failureTexts.registrationSucceeded };
-      // Some other page (a proxy's, a portal's) answered: the shop may well not exist.
-      return { success: false, message: failureTexts.registrationError };
-    } catch (failure) {
-      return { success: false, message: registrationFailureMessage(failure) };
-    }
-  }
-
-  /**
-   * The owner's account status by phone, the status object under `data`. Without any reply `error`
-   * is "network_error", which the caller reads as "no connection"; a reply with another status, or
-   * with no status object, gives a fixed text. Never rejects.
-   */
-  static async checkOwnerStatus(phone: string): NeverRejects<OwnerStatusResult> {
-    try {
-      const reply = await DioService.get('/shops/status', { params: { phone } });
-      // Whatever a 200 carries is handed on: the splash treats data that is no object as no connection.
-      if (reply.status === 200) return { success: true, data: reply.data as unknown };
-      return { success: false, error: failureTexts.unexpectedShort };
-    } catch (failure) {
-      return {
-        success: false,
-        error: failureReply(failure) ? failureTexts.unexpectedShort : failureTexts.networkError,
-      };
-    }
-  }
-
-  /**
-   * The shop's week of opening hours (`workHours`); null for another status or any body that does not
-   * hold a list of day objects there. Rejects only without a reply.
-   */
-  static async getShopHours(shopId: number): Promise<JsonMap[] | null> {
-    const id = pathId(shopId);
-    if (id === null) return null;
-    const reply = await DioTransport.get(backendUrl(`/Shops/shopDetails/${id}`));
-    if (reply.statusCode !== 200) return null;
-    const hours = tryDecodeMap(reply.body)?.workHours;
-    return Array.isArray(hours) && hours.every(isJsonMap) ? hours : null;
-  }
-
-  /** The reply carries the outcome's `message`; null on another status. Rejects. */
-  static async changeOwnerPassword(
-    ownerId: number,
-    oldPassword: string,
-    newPassword: string,
-  ): Promise<JsonMap | null> {
-    const id = pathId(ownerId);
-    if (id === null) return null;
-    const reply = await DioTransport.put(backendUrl(`/shops/owners/${id}/change-password`), {
-      headers: jsonHeaders,
-      body: JSON.stringify({ oldPassword, newPassword }),
-    });
-    return reply.statusCode === 200 ? decodeMap(reply.body) : null;
-  }
-
-  /**
-   * The shop categories (`categoryId`, `categoryName`); null on another status or when the reply has
-   * no `categories`. Rejects, also when `categories` is not a list of objects.
-   */
-  static async getCategories(): Promise<JsonMap[] | null> {
-    const reply = await DioTransport.get(backendUrl('/shops/categoriesNames'));
-    const body = mapOf200(reply);
-    return body && objectList(body, 'categories');
-  }
-
-  /** The update information of the application (`AppUpdateInfo`), or null. Never rejects. */
-  static checkAppUpdate(): NeverRejects<JsonMap | null> {
-    return getJsonMap('/AppUpdate/check', { platform: 'android', appKey: 'shop' });
-  }
-
-  // Orders, notifications and administration: documented where they are written.
-
-  static readonly getOrdersByStatuses = OrderGateway.getOrdersByStatuses;
-  static readonly updateOrderStatus = OrderGateway.updateOrderStatus;
-  static readonly updateShopNotes = OrderGateway.updateShopNotes;
-  static readonly updateShopOrderItemQuantity = OrderGateway.updateShopOrderItemQuantity;
-  static readonly getShopOrderItemsByShopOrder = OrderGateway.getShopOrderItemsByShopOrder;
-  static readonly getItemDetails = OrderGateway.getItemDetails;
-
-  static readonly getNotifications = NotificationGateway.getNotifications;
-  static readonly markNotificationAsRead = NotificationGateway.markNotificationAsRead;
-  static readonly markAllNotificationsAsRead = NotificationGateway.markAllNotificationsAsRead;
-
-  static readonly getShopMonthlyStatement = AdminGateway.getShopMonthlyStatement;
-  static readonly getWithdrawalsSummary = AdminGateway.getWithdrawalsSummary;
-  static readonly getCustomerWithdrawals = AdminGateway.getCustomerWithdrawals;
-  static readonly getJobVacancies = AdminGateway.getJobVacancies;
-  static readonly addJobVacancy = AdminGateway.addJobVacancy;
-  static readonly updateJobVacancy = AdminGateway.updateJobVacancy;
-  static readonly deleteJobVacancy = AdminGateway.deleteJobVacancy;
-  static readonly addComplaint = AdminGateway.addComplaint;
-  static readonly addSuggestion = AdminGateway.addSuggestion;
-  static readonly getAppInfo = AdminGateway.getAppInfo;
-  static readonly getAppVersionByName = AdminGateway.getAppVersionByName;
+  static readonly getShopMonthlyStatement = delegateTo(admin, 'getShopMonthlyStatement');
+  static readonly getWithdrawalsSummary = delegateTo(admin, 'getWithdrawalsSummary');
+  static readonly getCustomerWithdrawals = delegateTo(admin, 'getCustomerWithdrawals');
+  static readonly getJobVacancies = delegateTo(admin, 'getJobVacancies');
+  static readonly addJobVacancy = delegateTo(admin, 'addJobVacancy', () => null);
+  static readonly updateJobVacancy = delegateTo(admin, 'updateJobVacancy', () => false);
+  static readonly deleteJobVacancy = delegateTo(admin, 'deleteJobVacancy', () => false);
+  static readonly addComplaint = delegateTo(admin, 'addComplaint');
+  static readonly addSuggestion = delegateTo(admin, 'addSuggestion');
+  static readonly getAppInfo = delegateTo(admin, 'getAppInfo');
+  static readonly getAppVersionByName = delegateTo(admin, 'getAppVersionByName');
 
   /** Shows the alert "خطأ" with the message over the current page; returns at once. */
   static showErrorDialog(message: string): void {

@@ -1,7 +1,7 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { DioService } from './dio_service';
-import type { _ApiResponse } from './dio_transport';
-import { encodeQuery, type QueryParams } from './http_query';
+import { HttpClient } from './http/http_client';
+import type { TransportReply } from './http/http_transport';
+import { encodeQuery, type QueryParams } from './http/http_query';
 
 /**
  * The result of an operation that always resolves: every failure, a missing reply included, arrives as
@@ -26,7 +26,7 @@ export function pathId(id: unknown): string | null {
 /** The absolute URL of a backend path, with the query written out. */
 export function backendUrl(path: string, query?: QueryParams): string {
   const text = query ? encodeQuery(query) : '';
-  return DioService.baseUrl + path + (text ? `?${text}` : '');
+  return HttpClient.baseUrl + path + (text ? `?${text}` : '');
 }
 
 export function decodeJson(body: string): unknown {
@@ -56,7 +56,7 @@ export function tryDecodeMap(body: string): JsonMap | null {
  * A transport reply read the usual way: its JSON object when the status is 200, else null. A 200
  * that is no JSON object throws `BadReplyError`.
  */
-export function mapOf200(reply: _ApiResponse): JsonMap | null {
+export function mapOf200(reply: TransportReply): JsonMap | null {
   return reply.statusCode === 200 ? decodeMap(reply.body) : null;
 }
 
@@ -76,7 +76,7 @@ export function objectList(reply: JsonMap, key: string): JsonMap[] | null {
 /** Client-style GET of a JSON object: the object when the status is 200, else null. Never rejects. */
 export async function getJsonMap(path: string, params?: QueryParams): Promise<JsonMap | null> {
   try {
-    const reply = await DioService.get(path, { params });
+    const reply = await HttpClient.get(path, { params });
     return reply.status === 200 && isJsonMap(reply.data) ? reply.data : null;
   } catch {
     return null;

@@ -1,6 +1,6 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { DioService } from './dio_service';
-import { DioTransport } from './dio_transport';
+import { HttpClient } from './http/http_client';
+import { HttpTransport } from './http/http_transport';
 import { failureTexts } from './failure_texts';
 import { backendUrl, jsonHeaders, pathId, tryDecodeMap, type NeverRejects } from './gateway_helpers';
 
@@ -16,7 +16,7 @@ const markFailure = () => ({ success: false, message: failureTexts.connectionOrI
 
 /** Marking sends no body; any status is read, since the reply object says what happened. */
 async function mark(path: string): Promise<JsonMap> {
-  const reply = await DioTransport.post(backendUrl(path), jsonHeaders);
+  const reply = await HttpTransport.post(backendUrl(path), jsonHeaders);
   return tryDecodeMap(reply.body) ?? markFailure();
 }
 
@@ -34,7 +34,7 @@ export class NotificationGateway {
     const id = pathId(ownerId);
     if (id === null) return connectionFailure;
     try {
-      const reply = await DioService.get(`/Notifications/notifications/Shop/${id}`, {
+      const reply = await HttpClient.get(`/Notifications/notifications/Shop/${id}`, {
         params: { page, pageSize },
       });
       return isJsonMap(reply.data)

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiService, OrderStatus } from './api_service';
+import { ApiService } from './api_service';
+import { OrderStatus } from './order_gateway';
 import {
   rejects,
   connectToDevBackend,

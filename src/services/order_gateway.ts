@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/utils/json';
-import { DioTransport } from './dio_transport';
+import { HttpTransport } from './http/http_transport';
 import { backendUrl, jsonHeaders, mapOf200 } from './gateway_helpers';
 
 /** The backend's five order status words, sent and compared as they stand. */
@@ -51,7 +51,7 @@ export class OrderGateway {
     page = 1,
   ): Promise<OrderListReply | null> {
     const query = { shopId, statuses, page, pageSize: ordersPageSize };
-    return mapOf200(await DioTransport.get(backendUrl('/Orders/getByStatuses', query)));
+    return mapOf200(await HttpTransport.get(backendUrl('/Orders/getByStatuses', query)));
   }
 
   /** Moves the order to `status`; `areaId` is the shop's service area. The reply carries `success`. */
@@ -61,14 +61,14 @@ export class OrderGateway {
     areaId: number,
   ): Promise<JsonMap | null> {
     const uri = backendUrl('/Orders/updateStatus', { shopOrderId, status, areaId });
-    return mapOf200(await DioTransport.put(uri, { headers: jsonHeaders }));
+    return mapOf200(await HttpTransport.put(uri, { headers: jsonHeaders }));
   }
 
   /** Saves the shop's note on the order (the reason of a rejection). The reply carries `success`. */
   static async updateShopNotes(shopOrderId: number, notes: string): Promise<JsonMap | null> {
     const body = JSON.stringify({ shopOrderId, notes });
     return mapOf200(
-      await DioTransport.put(backendUrl('/Orders/updateNotes'), { headers: jsonHeaders, body }),
+      await HttpTransport.put(backendUrl('/Orders/updateNotes'), { headers: jsonHeaders, body }),
     );
   }
 
@@ -79,7 +79,7 @@ export class OrderGateway {
   ): Promise<QuantityChangeReply | null> {
     const body = JSON.stringify({ ShopOrderItemID: shopOrderItemId, NewQuantity: newQuantity });
     const uri = backendUrl('/Orders/updateShopOrderItemQuantity');
-    return mapOf200(await DioTransport.post(uri, jsonHeaders, { body }));
+    return mapOf200(await HttpTransport.post(uri, jsonHeaders, { body }));
   }
 
   /**
@@ -88,7 +88,7 @@ export class OrderGateway {
    */
   static async getShopOrderItemsByShopOrder(shopOrderId: number): Promise<JsonMap | null> {
     const uri = backendUrl('/Orders/getShopOrderItemsByShopOrder', { shopOrderId });
-    return mapOf200(await DioTransport.get(uri, { headers: jsonHeaders }));
+    return mapOf200(await HttpTransport.get(uri, { headers: jsonHeaders }));
   }
 
   /** The details of a line's product or offer. */
@@ -97,6 +97,6 @@ export class OrderGateway {
     sourceType: 'Product' | 'Offer',
   ): Promise<ItemDetailsRecord | null> {
     const uri = backendUrl('/Orders/getItemDetails', { sourceId, sourceType });
-    return mapOf200(await DioTransport.get(uri, { headers: jsonHeaders }));
+    return mapOf200(await HttpTransport.get(uri, { headers: jsonHeaders }));
   }
 }

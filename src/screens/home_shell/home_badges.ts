@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
-import { ApiService, OrderStatus } from '@/services/api_service';
+import { ApiService } from '@/services/api_service';
+import { OrderStatus } from '@/services/order_gateway';
 import { isJsonMap } from '@/utils/json';
 
 /** The bell looks at this many of the newest notifications, no further. */

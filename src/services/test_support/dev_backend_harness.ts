@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Fault } from '../../../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
-import { DioService } from '../dio_service';
+import { HttpClient } from '../http/http_client';
 
 export type { Fault };
 
@@ -54,8 +54,8 @@ export function connectToDevBackend({
     return res.json() as Promise<unknown>;
   };
   const connect = (client: ClientTimeouts) => {
-    DioService.configure({ baseURL: backend!.apiBase, ...client });
-    DioService.initialize();
+    HttpClient.configure({ baseURL: backend!.apiBase, ...client });
+    HttpClient.initialize();
   };
   beforeAll(async () => {
     backend = await startDevBackend({ port: 0, ...(now && { now: () => now }) });

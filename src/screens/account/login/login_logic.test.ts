@@ -5,7 +5,7 @@ import { setPushSource, type PushMessaging } from '@/platform/push_messaging';
 import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { accountProvider } from '@/providers/account_provider';
 import { ApiService } from '@/services/api_service';
-import { DioService } from '@/services/dio_service';
+import { HttpClient } from '@/services/http/http_client';
 import { afterLoginRoute, completeLogin, refusalErrors } from './login_logic';
 
 function pushWithToken(token: string | null): PushMessaging {
@@ -66,8 +66,8 @@ describe('completeLogin against the dev backend', () => {
 
   beforeAll(async () => {
     backend = await startDevBackend({ port: 0 });
-    DioService.configure({ baseURL: backend.apiBase, timeoutMs: 5000 });
-    DioService.initialize();
+    HttpClient.configure({ baseURL: backend.apiBase, timeoutMs: 5000 });
+    HttpClient.initialize();
   });
 
   afterAll(() => backend.close());

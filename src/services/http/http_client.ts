@@ -1,9 +1,11 @@
 import axios, {
+  AxiosError,
   isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { currentEpoch } from '@/core/session_epoch';
 import { TokenManager } from '@/utils/token_manager';
 import { isJsonMap } from '@/utils/json';
 import { checkBaseUrl } from './base_url';
@@ -13,8 +15,13 @@ import { isConnectionFailure, isTimeout } from './http_failure';
 const authRetryDone = '__auth_retry_done__';
 const networkRetryDone = '__network_retry_done__';
 
-/** The interceptor's marks on a request; kept with the request, never sent. */
-export type RequestExtra = Partial<Record<typeof authRetryDone | typeof networkRetryDone, boolean>>;
+/**
+ * The interceptor's marks on a request; kept with the request, never sent. `sessionEpoch` is the
+ * session epoch the request was sent in; its repeats keep it.
+ */
+export type RequestExtra = Partial<Record<typeof authRetryDone | typeof networkRetryDone, boolean>> & {
+  sessionEpoch?: number;
+};
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -59,7 +66,7 @@ function createClient({ baseURL, timeoutMs }: ClientSettings): AxiosInstance {
 let settings: ClientSettings | null = null;
 let client: AxiosInstance | null = null;
 let initialized = false;
-let runningRefresh: Promise<boolean> | null = null;
+let runningRefresh: { epoch: number; done: Promise<boolean> } | null = null;
 
 function currentSettings(): ClientSettings {
   settings ??= {
@@ -70,8 +77,23 @@ function currentSettings(): ClientSettings {
   return settings;
 }
 
-function withFlag(request: InternalAxiosRequestConfig, flag: keyof RequestExtra): InternalAxiosRequestConfig {
+type RetryFlag = typeof authRetryDone | typeof networkRetryDone;
+
+function withFlag(request: InternalAxiosRequestConfig, flag: RetryFlag): InternalAxiosRequestConfig {
   return { ...request, extra: { ...request.extra, [flag]: true } };
+}
+
+/** The request was sent in a session that has ended since (a logout came between). */
+function isStale(request: InternalAxiosRequestConfig): boolean {
+  return request.extra?.sessionEpoch !== currentEpoch();
+}
+
+/**
+ * What the caller of a request of an ended session gets, whatever the backend answered: no reply, as
+ * when the connection drops. So its answer reaches no cache and no screen of the next session.
+ */
+function sessionEnded(request: InternalAxiosRequestConfig): AxiosError {
+  return new AxiosError('The session of this request has ended', AxiosError.ERR_CANCELED, request);
 }
 
 /**
@@ -80,8 +102,10 @@ function withFlag(request: InternalAxiosRequestConfig, flag: keyof RequestExtra)
  * time-out or a broken connection. A repeat that fails in turn fails the call with the first failure.
  * Only one refresh runs at a time: a 401 that arrives meanwhile waits for it and repeats with the new
  * token; a 401 to a request sent before the last refresh repeats without refreshing again.
+ * A request belongs to the session epoch it was sent in: once a logout has started a new one, its
+ * reply, its repeats and its refresh change nothing (see `sessionEnded`).
  */
-export class DioService {
+export class HttpClient {
   /**
    * Points the client elsewhere (tests and tools): the next use creates a new client, which needs
    * `initialize` again. The same https rule holds as for the build's own base URL.
@@ -116,54 +140,74 @@ export class DioService {
   /** Installs the interceptor; later calls do nothing. */
   static initialize(): void {
     if (initialized) return;
-    const instance = DioService.client;
-    instance.interceptors.request.use((request) => DioService._onRequest(request));
-    instance.interceptors.response.use(undefined, (failure: unknown) => DioService._onFailure(failure));
+    const instance = HttpClient.client;
+    instance.interceptors.request.use((request) => HttpClient.onRequest(request));
+    instance.interceptors.response.use(
+      (reply) => HttpClient.onReply(reply),
+      (failure: unknown) => HttpClient.onFailure(failure),
+    );
     initialized = true;
   }
 
   /** GET relative to the base URL; rejects on a status outside 200..299 and when no reply comes. */
   static get<T = unknown>(path: string, options: { params?: QueryParams } = {}): Promise<AxiosResponse<T>> {
-    return DioService.client.get<T>(path, { params: options.params });
+    return HttpClient.client.get<T>(path, { params: options.params });
   }
 
-  private static async _onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const token = await TokenManager.getToken().catch(() => null);
-    if (token && DioService._isBackend(request)) request.headers.set('Authorization', `Bearer ${token}`);
+  private static async onRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const epoch = request.extra?.sessionEpoch ?? currentEpoch();
+    request.extra = { ...request.extra, sessionEpoch: epoch };
+    if (!HttpClient.isBackend(request)) return request;
+    // A repeat still carries the header of its first sending; it goes only with a token of its session.
+    request.headers.delete('Authorization');
+    const token = epoch === currentEpoch() ? await TokenManager.getToken().catch(() => null) : null;
+    if (token) request.headers.set('Authorization', `Bearer ${token}`);
     return request;
   }
 
   // The token goes to the backend only, whatever absolute URL a caller passes.
-  private static _isBackend(request: InternalAxiosRequestConfig): boolean {
+  private static isBackend(request: InternalAxiosRequestConfig): boolean {
     try {
-      return new URL(DioService.client.getUri(request)).origin === new URL(DioService.baseUrl).origin;
+      return new URL(HttpClient.client.getUri(request)).origin === new URL(HttpClient.baseUrl).origin;
     } catch {
       return false;
     }
   }
 
-  private static async _onFailure(failure: unknown): Promise<AxiosResponse> {
+  private static onReply(reply: AxiosResponse): AxiosResponse {
+    if (isStale(reply.config)) throw sessionEnded(reply.config);
+    return reply;
+  }
+
+  private static async onFailure(failure: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(failure) || !failure.config) throw failure;
     const request = failure.config;
+    if (isStale(request)) throw sessionEnded(request);
     if (failure.response?.status === 401 && !request.extra?.[authRetryDone]) {
-      if (await DioService._refreshFor(request)) return DioService._repeat(request, authRetryDone, failure);
+      if (await HttpClient.refreshFor(request)) return HttpClient.repeat(request, authRetryDone, failure);
+      // The refresh may have outlasted the session.
+      if (isStale(request)) throw sessionEnded(request);
     }
-    if (!request.extra?.[networkRetryDone] && DioService._shouldRetry(request, failure)) {
-      return DioService._repeat(request, networkRetryDone, failure);
+    if (!request.extra?.[networkRetryDone] && HttpClient.shouldRetry(request, failure)) {
+      return HttpClient.repeat(request, networkRetryDone, failure);
     }
     throw failure;
   }
 
-  /** The repeat's reply; when the repeat fails in turn, the call fails with the first failure. */
-  private static async _repeat(
+  /**
+   * The repeat's reply; when the repeat fails in turn, the call fails with the first failure. A request
+   * whose session ended meanwhile is not repeated.
+   */
+  private static async repeat(
     request: InternalAxiosRequestConfig,
-    flag: keyof RequestExtra,
+    flag: RetryFlag,
     failure: unknown,
   ): Promise<AxiosResponse> {
+    if (isStale(request)) throw sessionEnded(request);
     try {
-      return await DioService._retryRequest(withFlag(request, flag));
+      return await HttpClient.retryRequest(withFlag(request, flag));
     } catch {
-      throw failure;
+      throw isStale(request) ? sessionEnded(request) : failure;
     }
   }
 
@@ -171,13 +215,13 @@ export class DioService {
    * Whether a request that got a 401 may be repeated. When the token it was sent with has been
    * replaced since, the repeat needs no refresh; otherwise it joins the running refresh or starts one.
    */
-  private static async _refreshFor(request: InternalAxiosRequestConfig): Promise<boolean> {
+  private static async refreshFor(request: InternalAxiosRequestConfig): Promise<boolean> {
     const current = await TokenManager.getToken().catch(() => null);
     if (current && request.headers.get('Authorization') !== `Bearer ${current}`) return true;
-    return DioService._refreshToken();
+    return HttpClient.refreshToken();
   }
 
-  private static _shouldRetry(request: InternalAxiosRequestConfig, failure: unknown): boolean {
+  private static shouldRetry(request: InternalAxiosRequestConfig, failure: unknown): boolean {
     const method = (request.method ?? 'get').toUpperCase();
     return (method === 'GET' || method === 'HEAD') && (isTimeout(failure) || isConnectionFailure(failure));
   }
@@ -186,8 +230,8 @@ export class DioService {
    * The same request again, through the interceptor, so it carries the current token. It keeps its
    * own time-out: an upload that was allowed longer must not be cut short on its repeat.
    */
-  private static _retryRequest(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
-    return DioService.client.request({
+  private static retryRequest(request: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+    return HttpClient.client.request({
       method: request.method,
       url: request.url,
       params: request.params,
@@ -198,18 +242,26 @@ export class DioService {
     });
   }
 
-  private static _refreshToken(): Promise<boolean> {
-    runningRefresh ??= DioService._sendRefresh().finally(() => {
-      runningRefresh = null;
-    });
-    return runningRefresh;
+  /** Joins this session's running refresh, or starts one; a refresh of an ended session is not joined. */
+  private static refreshToken(): Promise<boolean> {
+    const epoch = currentEpoch();
+    if (runningRefresh?.epoch === epoch) return runningRefresh.done;
+    const running = {
+      epoch,
+      done: HttpClient.sendRefresh(epoch).finally(() => {
+        if (runningRefresh === running) runningRefresh = null;
+      }),
+    };
+    runningRefresh = running;
+    return running.done;
   }
 
-  private static async _sendRefresh(): Promise<boolean> {
+  /** True when new tokens are stored; a refresh that outlasts its session stores none. */
+  private static async sendRefresh(epoch: number): Promise<boolean> {
     try {
       const refreshToken = await TokenManager.getRefreshToken();
       if (!refreshToken) return false;
-      const reply = await DioService.client.post(
+      const reply = await HttpClient.client.post(
         '/Auth/refresh',
         { refreshToken },
         // A 401 to the refresh itself must not start another refresh.
@@ -218,9 +270,9 @@ export class DioService {
       if (reply.status !== 200 || !isJsonMap(reply.data)) return false;
       const { token, refreshToken: next } = reply.data;
       if (typeof token !== 'string' || !token || typeof next !== 'string' || !next) return false;
-      await TokenManager.saveToken(token);
-      await TokenManager.saveRefreshToken(next);
-      return true;
+      await TokenManager.saveToken(token, epoch);
+      await TokenManager.saveRefreshToken(next, epoch);
+      return currentEpoch() === epoch;
     } catch {
       return false;
     }

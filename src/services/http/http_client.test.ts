@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
-import { DioService } from './dio_service';
+import { HttpClient } from './http_client';
 import {
   always,
   inTurn,
@@ -9,7 +9,7 @@ import {
   startTestServer,
   type Route,
   type TestServer,
-} from './test_support/http_test_server';
+} from '../test_support/http_test_server';
 
 // Time-outs are short only where a test waits for one, so that a loaded machine causes none elsewhere.
 const timeoutMs = 3000;
@@ -27,10 +27,10 @@ async function backend(
   servers.push(server);
   store = createMemorySecureStore(tokens);
   setSecureStore(store);
-  DioService.configure({ baseURL: `${server.url}/api`, timeoutMs: timeout });
-  DioService.initialize();
+  HttpClient.configure({ baseURL: `${server.url}/api`, timeoutMs: timeout });
+  HttpClient.initialize();
   // A second interceptor would repeat and refresh again: every count below would change.
-  DioService.initialize();
+  HttpClient.initialize();
   return server;
 }
 
@@ -58,7 +58,7 @@ const refreshOk: Route = (request) =>
     ? { status: 200, body: { token: 'B', refreshToken: 'R2' } }
     : { status: 401, body: 'unknown refresh token' };
 
-describe('DioService interceptor: bearer token and refresh', () => {
+describe('HttpClient interceptor: bearer token and refresh', () => {
   it.each<{
     name: string;
     tokens: Record<string, string>;
@@ -175,7 +175,7 @@ describe('DioService interceptor: bearer token and refresh', () => {
       tokens,
       timeout,
     );
-    expect(await outcome(DioService.get('/data'))).toEqual(expected);
+    expect(await outcome(HttpClient.get('/data'))).toEqual(expected);
     const refreshRequests = server.to('/api/Auth/refresh');
     expect(refreshRequests).toHaveLength(refreshes);
     for (const r of refreshRequests) {
@@ -191,7 +191,7 @@ describe('DioService interceptor: bearer token and refresh', () => {
       { '/api/data': requireBearer('B'), '/api/Auth/refresh': refreshOk },
       tokensAR,
     );
-    const reply = await DioService.client.post(
+    const reply = await HttpClient.client.post(
       '/data',
       { b: 1, a: [2] },
       { params: { q: 'a b&c', tag: [1, 2] }, headers: { 'X-Client': 'seven' } },
@@ -215,7 +215,7 @@ describe('DioService interceptor: bearer token and refresh', () => {
       },
       tokensAR,
     );
-    const replies = await Promise.all([1, 2, 3].map((n) => DioService.get('/data', { params: { n } })));
+    const replies = await Promise.all([1, 2, 3].map((n) => HttpClient.get('/data', { params: { n } })));
     expect(replies.map((r) => r.status)).toEqual([200, 200, 200]);
     expect(server.to('/api/Auth/refresh')).toHaveLength(1);
     const sent = server.to('/api/data').map((r) => `${r.rawQuery} ${r.headers.authorization}`);
@@ -240,7 +240,7 @@ describe('DioService interceptor: bearer token and refresh', () => {
       },
       tokensAR,
     );
-    const replies = await Promise.all([DioService.get('/data'), DioService.get('/data')]);
+    const replies = await Promise.all([HttpClient.get('/data'), HttpClient.get('/data')]);
     expect(replies.map((r) => r.status)).toEqual([200, 200]);
     expect(server.to('/api/Auth/refresh')).toHaveLength(1);
     expect(store.data.get('refresh_token')).toBe('R2');
@@ -250,12 +250,12 @@ describe('DioService interceptor: bearer token and refresh', () => {
     const other = await startTestServer({ '/x': always({ body: 'elsewhere' }) });
     servers.push(other);
     await backend({}, { access_token: 'A' });
-    await DioService.client.get(`${other.url}/x`);
+    await HttpClient.client.get(`${other.url}/x`);
     expect(other.to('/x')[0].headers.authorization).toBeUndefined();
   });
 });
 
-describe('DioService interceptor: repeat after a network failure', () => {
+describe('HttpClient interceptor: repeat after a network failure', () => {
   it.each<{
     name: string;
     method: 'GET' | 'HEAD' | 'POST' | 'PUT';
@@ -314,7 +314,7 @@ describe('DioService interceptor: repeat after a network failure', () => {
     },
   ])('$name', async ({ method, data, expected, calls }) => {
     const server = await backend({ '/api/data': data }, {}, shortTimeoutMs);
-    expect(await outcome(DioService.client.request({ method, url: '/data' }))).toEqual(expected);
+    expect(await outcome(HttpClient.client.request({ method, url: '/data' }))).toEqual(expected);
     expect(server.to('/api/data')).toHaveLength(calls);
   });
 });
