@@ -1,6 +1,9 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
+import { logout } from '@/core/logout';
+import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
 import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { TokenManager } from '@/utils/token_manager';
 import { HttpClient } from './http_client';
 import {
   always,
@@ -316,5 +319,107 @@ describe('HttpClient interceptor: repeat after a network failure', () => {
     const server = await backend({ '/api/data': data }, {}, shortTimeoutMs);
     expect(await outcome(HttpClient.client.request({ method, url: '/data' }))).toEqual(expected);
     expect(server.to('/api/data')).toHaveLength(calls);
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+// A logout in one test would leave tokens put straight into a later test's store to an ended session:
+// these tests store them as a session does.
+async function signedIn(token: string, refreshToken?: string): Promise<void> {
+  await TokenManager.saveToken(token);
+  if (refreshToken) await TokenManager.saveRefreshToken(refreshToken);
+}
+
+describe('HttpClient across a logout', () => {
+  afterEach(() => setPreferencesStore(createMemoryStore()));
+
+  it.each<{
+    name: string;
+    refreshToken?: string;
+    data: Route;
+    refresh?: Route;
+    timeout?: number;
+    logoutAfter: '/api/data' | '/api/Auth/refresh';
+    sent: { data: number; refresh: number };
+  }>([
+    {
+      name: 'a reply',
+      data: always({ body: { ok: 1 }, delayMs: 200 }),
+      logoutAfter: '/api/data',
+      sent: { data: 1, refresh: 0 },
+    },
+    {
+      name: 'a 401: no refresh, no repeat',
+      refreshToken: 'R1',
+      data: always({ status: 401, delayMs: 200 }),
+      refresh: refreshOk,
+      logoutAfter: '/api/data',
+      sent: { data: 1, refresh: 0 },
+    },
+    {
+      name: 'a refresh reply: no token stored, no repeat',
+      refreshToken: 'R1',
+      data: requireBearer('B'),
+      refresh: (r, n) => ({ ...refreshOk(r, n), delayMs: 200 }),
+      logoutAfter: '/api/Auth/refresh',
+      sent: { data: 1, refresh: 1 },
+    },
+    {
+      name: 'a time-out of a GET: no repeat',
+      data: always(slow),
+      timeout: shortTimeoutMs,
+      logoutAfter: '/api/data',
+      sent: { data: 1, refresh: 0 },
+    },
+  ])(
+    '$name that comes after the logout changes nothing: the call fails as without a reply',
+    async ({ refreshToken, data, refresh, timeout, logoutAfter, sent }) => {
+      const server = await backend(
+        { '/api/data': data, ...(refresh && { '/api/Auth/refresh': refresh }) },
+        {},
+        timeout,
+      );
+      await signedIn('A', refreshToken);
+      const call = outcome(HttpClient.get('/data'));
+      await until(() => server.to(logoutAfter).length > 0);
+      await logout();
+
+      expect(await call).toEqual({ failed: 'ERR_CANCELED' });
+      // Long enough for a repeat or a refresh to have been sent, had the call gone on.
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(server.to('/api/data')).toHaveLength(sent.data);
+      expect(server.to('/api/Auth/refresh')).toHaveLength(sent.refresh);
+      expect(store.data.size).toBe(0);
+      expect(await TokenManager.getToken()).toBeNull();
+    },
+  );
+
+  it('repeats a GET without the Authorization header of its first sending once no token is stored', async () => {
+    const server = await backend({ '/api/data': inTurn(slow, { body: 'second' }) }, {}, shortTimeoutMs);
+    await signedIn('A');
+    const call = outcome(HttpClient.get('/data'));
+    await until(() => server.to('/api/data').length > 0);
+    store.data.clear();
+
+    expect(await call).toEqual({ status: 200, data: 'second' });
+    expect(server.to('/api/data').map((r) => r.headers.authorization)).toEqual(['Bearer A', undefined]);
+  });
+
+  it('sends no token of the ended session while the logout is still clearing the store', async () => {
+    const server = await backend({ '/api/data': always({ body: 'ok' }) });
+    await signedIn('A');
+    let releaseClear = () => {};
+    const cleared = new Promise<void>((resolve) => (releaseClear = resolve));
+    setSecureStore({ ...store, clear: () => cleared.then(() => store.clear()) });
+
+    const signingOut = logout();
+    await HttpClient.get('/data');
+    releaseClear();
+    await signingOut;
+
+    expect(server.to('/api/data')[0].headers.authorization).toBeUndefined();
   });
 });
