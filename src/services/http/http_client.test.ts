@@ -397,6 +397,25 @@ describe('HttpClient across a logout', () => {
     },
   );
 
+  it('refreshes a 401 of the next session on its own, not by the refresh of the ended one', async () => {
+    const server = await backend({
+      '/api/data': requireBearer('D'),
+      '/api/Auth/refresh': (request) =>
+        (JSON.parse(request.body) as { refreshToken: string }).refreshToken === 'R9'
+          ? { status: 200, body: { token: 'D', refreshToken: 'R10' } }
+          : { status: 200, body: { token: 'B', refreshToken: 'R2' }, delayMs: 300 },
+    });
+    await signedIn('A', 'R1');
+    const ended = outcome(HttpClient.get('/data'));
+    await until(() => server.to('/api/Auth/refresh').length > 0);
+    await logout();
+    await signedIn('C', 'R9');
+
+    expect(await outcome(HttpClient.get('/data'))).toEqual({ status: 200, data: { ok: true } });
+    expect(await ended).toEqual({ failed: 'ERR_CANCELED' });
+    expect(Object.fromEntries(store.data)).toEqual({ access_token: 'D', refresh_token: 'R10' });
+  });
+
   it('repeats a GET without the Authorization header of its first sending once no token is stored', async () => {
     const server = await backend({ '/api/data': inTurn(slow, { body: 'second' }) }, {}, shortTimeoutMs);
     await signedIn('A');

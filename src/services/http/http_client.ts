@@ -14,14 +14,13 @@ import { isConnectionFailure, isTimeout } from './http_failure';
 
 const authRetryDone = '__auth_retry_done__';
 const networkRetryDone = '__network_retry_done__';
+type RetryFlag = typeof authRetryDone | typeof networkRetryDone;
 
 /**
  * The interceptor's marks on a request; kept with the request, never sent. `sessionEpoch` is the
  * session epoch the request was sent in; its repeats keep it.
  */
-export type RequestExtra = Partial<Record<typeof authRetryDone | typeof networkRetryDone, boolean>> & {
-  sessionEpoch?: number;
-};
+export type RequestExtra = Partial<Record<RetryFlag, boolean>> & { sessionEpoch?: number };
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -76,8 +75,6 @@ function currentSettings(): ClientSettings {
   };
   return settings;
 }
-
-type RetryFlag = typeof authRetryDone | typeof networkRetryDone;
 
 function withFlag(request: InternalAxiosRequestConfig, flag: RetryFlag): InternalAxiosRequestConfig {
   return { ...request, extra: { ...request.extra, [flag]: true } };
