@@ -19,7 +19,8 @@ function toTransportReply(reply: AxiosResponse): TransportReply {
 
 /**
  * Requests by absolute URL on the shared client (so through its interceptor). Every reply that has a
- * status comes back, whatever the status; a call rejects only when no reply arrived.
+ * status comes back, whatever the status; a call rejects only when no reply arrived (a reply that
+ * arrives after a logout counts as none).
  */
 export class HttpTransport {
   static get(uri: string, options: { headers?: RequestHeaders } = {}): Promise<TransportReply> {
