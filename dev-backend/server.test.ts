@@ -244,4 +244,18 @@ describe('cors and images', () => {
       expect((await fetch(`${backend[root]}/images/shops/none.png`)).status).toBe(404);
     },
   );
+
+  it('has a file for every picture the seed names', async () => {
+    const { owners, shops, products } = backend.state;
+    const paths = [
+      ...owners.map((owner) => owner.profileImageUrl),
+      ...shops.flatMap((shop) => [shop.shopImageUrl, shop.shopImage2Url]),
+      ...products.flatMap((product) => [product.imageUrl1, product.imageUrl2, product.imageUrl3]),
+    ].filter((path) => path !== null);
+    const missing = [];
+    for (const path of paths) {
+      if ((await fetch(`${backend.apiBase}/${path}`)).status !== 200) missing.push(path);
+    }
+    expect(missing).toEqual([]);
+  });
 });
