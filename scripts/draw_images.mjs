@@ -1,6 +1,6 @@
 // Renders the app's icons and pictures (SVG sources in scripts/images/) to PNG files in
-// public/assets/images/, and the dev backend's product pictures to dev-backend/images/products/
-// (JPEG or PNG by file name), with Chromium through playwright-core.
+// public/assets/images/, the favicon to public/, and the dev backend's product pictures to
+// dev-backend/images/products/ (JPEG or PNG by file name), with Chromium through playwright-core.
 //
 //   node scripts/draw_images.mjs                  render every image
 //   node scripts/draw_images.mjs --sheet out.png  also write a contact sheet of the results
@@ -16,9 +16,14 @@ import { productPictures } from './images/products.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'public', 'assets', 'images');
 const productDir = join(root, 'dev-backend', 'images', 'products');
+// The same drawing at another pixel size (its viewBox keeps the drawing whole).
+const resized = (svg, px) => svg.replace(/width="\d+" height="\d+"/, `width="${px}" height="${px}"`);
+
 const targets = [
   ...Object.entries({ ...icons, ...pictures }).map(([name, svg]) => ({ file: join(appDir, name), svg })),
   ...Object.entries(productPictures).map(([name, svg]) => ({ file: join(productDir, name), svg })),
+  // The browser tab shows the app's logo mark.
+  { file: join(root, 'public', 'favicon.png'), svg: resized(pictures['vornekLogo.png'], 64) },
 ];
 
 // The labels are set in the app's own face, so the pictures look the same on every machine.
