@@ -1,9 +1,45 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+/**
+ * The production page may run only its own code and reach only the backend: a script or picture
+ * address slipped in through backend text or a compromised dependency cannot load anything from
+ * elsewhere. React sets inline styles through the DOM, which a policy does not restrict, so styles
+ * need no 'unsafe-inline'. Development and e2e builds go without it: Vite's dev server injects
+ * inline scripts, and the e2e build talks to the dev backend's controls.
+ */
+function contentSecurityPolicy(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: (_config, { command, mode }) => command === 'build' && mode === 'production',
+    configResolved(config) {
+      const raw: unknown = config.env.VITE_API_BASE_URL;
+      if (typeof raw !== 'string' || !URL.canParse(raw)) {
+        throw new Error('A production build needs VITE_API_BASE_URL, the API base URL, for its policy');
+      }
+      const api = new URL(raw).origin;
+      policy = [
+        "default-src 'self'",
+        `connect-src 'self' ${api}`,
+        `img-src 'self' ${api}`,
+        "object-src 'none'",
+        "base-uri 'none'",
+      ].join('; ');
+    },
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -14,7 +14,7 @@ export interface Product {
   price: number;
   priceUSD: number | null;
   isActive: boolean;
-  /** Paths relative to the server root, or null when the product has no picture there. */
+  /** Paths relative to the API base URL, or null when the product has no picture there. */
   imageUrl1: string | null;
   imageUrl2: string | null;
   imageUrl3: string | null;

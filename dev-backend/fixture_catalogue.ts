@@ -19,7 +19,10 @@
  * | 3     | FreeItem       | 1          | buy 1, get product 6 free                     |
  * | 4     | DirectDiscount | 3          | own price 16000, 1000 off                     |
  *
- * Shop 3: product 7 "فستان صيفي" (35000).
+ * Shop 3: product 7 "فستان صيفي" (35000), one picture.
+ *
+ * Product n's picture in slot k is images/products/n_k (drawn by scripts/draw_images.mjs), showing the
+ * product with its name; an offer shows its product's pictures.
  */
 import type { CatalogueData, Offer, Product } from './catalogue_state.ts';
 
@@ -60,28 +63,28 @@ export function seedCatalogue(): CatalogueData {
         description: 'زيت زيتون سوري من العصرة الأولى',
         price: 85000,
         priceUSD: 6.5,
-        imageUrl1: 'images/products/1.png',
-        imageUrl2: 'images/products/2.jpg',
-        imageUrl3: 'images/products/3.jpg',
+        imageUrl1: 'images/products/1_1.png',
+        imageUrl2: 'images/products/1_2.jpg',
+        imageUrl3: 'images/products/1_3.jpg',
       }),
       product({
         productId: 2,
         productName: 'أرز بسمتي 5 كغ',
         price: 120000,
         priceUSD: 9.25,
-        imageUrl2: 'images/products/2.jpg',
+        imageUrl2: 'images/products/2_2.jpg',
       }),
       product({
         productId: 3,
         productName: 'شاي أخضر 250 غ',
         price: 18500.75,
-        imageUrl1: 'images/products/3.jpg',
+        imageUrl1: 'images/products/3_1.jpg',
       }),
       product({
         productId: 4,
         productName: 'حليب مجفف 900 غ',
         price: 45000,
-        imageUrl1: 'images/products/1.png',
+        imageUrl1: 'images/products/4_1.jpg',
       }),
       product({ productId: 5, productName: 'معكرونة 500 غ', sectionId: 2, price: 9000 }),
       product({
@@ -89,14 +92,14 @@ export function seedCatalogue(): CatalogueData {
         productName: 'جبنة بيضاء 1 كغ',
         sectionId: 2,
         price: 60000,
-        imageUrl1: 'images/products/2.jpg',
+        imageUrl1: 'images/products/6_1.jpg',
       }),
       product({
         productId: 7,
         shopId: 3,
         productName: 'فستان صيفي',
         price: 35000,
-        imageUrl1: 'images/products/3.jpg',
+        imageUrl1: 'images/products/7_1.jpg',
       }),
     ],
     offers: [

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevState, DevStore } from './state.ts';
 
 const seededDir = join(dirname(fileURLToPath(import.meta.url)), 'images');
@@ -37,7 +37,7 @@ export function isImage(data: Buffer): boolean {
 }
 
 /**
- * Keeps an uploaded image and returns the path the records hold (relative, as the app expects), or
+ * Keeps an uploaded image and returns the path the records hold (relative to the API base URL), or
  * null when the bytes are no image. `name` is the file name without extension, e.g. "shops/4_cover".
  */
 export function storeUpload(state: DevState, name: string, data: Buffer): string | null {
@@ -56,8 +56,12 @@ export function decodeBase64Image(value: unknown): Buffer | null | undefined {
   return Buffer.from(value, 'base64');
 }
 
+/**
+ * Serves the seeded and uploaded images under the API base URL, where the app looks for a record's
+ * picture path, and under the server root too, where the backend's tests fetch them.
+ */
 export const imageRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, { store }) => {
-  app.get('/images/*', async (request, reply) => {
+  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
     const rest = (request.params as { '*': string })['*'];
     const uploaded = store.state.uploads[`images/${rest}`];
     if (uploaded) return reply.type(uploaded.mimetype).send(uploaded.data);
@@ -67,5 +71,7 @@ export const imageRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, 
     const data = await readFile(file).catch(() => null);
     if (!data) return reply.code(404).send({ message: 'no such image' });
     return reply.type(type).send(data);
-  });
+  };
+  app.get('/api/images/*', serve);
+  app.get('/images/*', serve);
 };

@@ -234,11 +234,28 @@ describe('cors and images', () => {
     ).toBeNull();
   });
 
-  it('serves seeded images by their relative path and nothing outside the image folder', async () => {
-    const image = await fetch(`${backend.url}/${backend.state.shops[0].shopImageUrl}`);
-    expect(image.status).toBe(200);
-    expect(image.headers.get('content-type')).toBe('image/jpeg');
-    expect((await fetch(`${backend.url}/images/%2e%2e%2fserver.ts`)).status).toBe(404);
-    expect((await fetch(`${backend.url}/images/shops/none.png`)).status).toBe(404);
+  it.each(['apiBase', 'url'] as const)(
+    'serves seeded images by their path below %s and nothing outside the image folder',
+    async (root) => {
+      const image = await fetch(`${backend[root]}/${backend.state.shops[0].shopImageUrl}`);
+      expect(image.status).toBe(200);
+      expect(image.headers.get('content-type')).toBe('image/jpeg');
+      expect((await fetch(`${backend[root]}/images/%2e%2e%2fserver.ts`)).status).toBe(404);
+      expect((await fetch(`${backend[root]}/images/shops/none.png`)).status).toBe(404);
+    },
+  );
+
+  it('has a file for every picture the seed names', async () => {
+    const { owners, shops, products } = backend.state;
+    const paths = [
+      ...owners.map((owner) => owner.profileImageUrl),
+      ...shops.flatMap((shop) => [shop.shopImageUrl, shop.shopImage2Url]),
+      ...products.flatMap((product) => [product.imageUrl1, product.imageUrl2, product.imageUrl3]),
+    ].filter((path) => path !== null);
+    const missing = [];
+    for (const path of paths) {
+      if ((await fetch(`${backend.apiBase}/${path}`)).status !== 200) missing.push(path);
+    }
+    expect(missing).toEqual([]);
   });
 });

@@ -25,7 +25,7 @@ import type { DevState, DevStore } from './state.ts';
 export type { DevState } from './state.ts';
 
 export interface DevBackend {
-  /** The server root without "/api", e.g. http://127.0.0.1:7211; images are served below it. */
+  /** The server root without "/api", e.g. http://127.0.0.1:7211; the controls live below it. */
   url: string;
   apiBase: string;
   close(): Promise<void>;

@@ -18,7 +18,7 @@ export interface AccountData {
   appUpdates: AppUpdate[];
   appVersions: AppVersion[];
   pushTokens: PushToken[];
-  /** Images received from the app, served under `/<key>` next to the seeded files. */
+  /** Images received from the app, served under `/api/<key>` next to the seeded files. */
   uploads: Record<string, UploadedImage>;
   tokens: TokenGrants;
 }

@@ -113,7 +113,7 @@ test('the product pictures take turns every 2 s; a single picture stays', async 
   await expect(productCard(single).locator('[data-picture-index] img')).toHaveCount(1);
   await expect(productCard(single).locator('[data-picture-index] img')).toHaveAttribute(
     'src',
-    /images\/products\/2\.jpg$/,
+    /\/api\/images\/products\/2_2\.jpg$/,
   );
   await page.clock.runFor(4000);
   await expect(productCard(single).locator('[data-picture-index]')).toHaveAttribute(

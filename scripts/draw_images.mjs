@@ -1,5 +1,6 @@
 // Renders the app's icons and pictures (SVG sources in scripts/images/) to PNG files in
-// public/assets/images/, with Chromium through playwright-core.
+// public/assets/images/, the favicon to public/, and the dev backend's product pictures to
+// dev-backend/images/products/ (JPEG or PNG by file name), with Chromium through playwright-core.
 //
 //   node scripts/draw_images.mjs                  render every image
 //   node scripts/draw_images.mjs --sheet out.png  also write a contact sheet of the results
@@ -10,10 +11,37 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { icons } from './images/icons.mjs';
 import { pictures } from './images/pictures.mjs';
+import { productPictures } from './images/products.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'public', 'assets', 'images');
-const images = { ...icons, ...pictures };
+const appDir = join(root, 'public', 'assets', 'images');
+const productDir = join(root, 'dev-backend', 'images', 'products');
+// The same drawing at another pixel size (its viewBox keeps the drawing whole).
+const resized = (svg, px) => svg.replace(/width="\d+" height="\d+"/, `width="${px}" height="${px}"`);
+
+const targets = [
+  ...Object.entries({ ...icons, ...pictures }).map(([name, svg]) => ({ file: join(appDir, name), svg })),
+  ...Object.entries(productPictures).map(([name, svg]) => ({ file: join(productDir, name), svg })),
+  // The browser tab shows the app's logo mark.
+  { file: join(root, 'public', 'favicon.png'), svg: resized(pictures['vornekLogo.png'], 64) },
+];
+
+// The labels are set in the app's own face, so the pictures look the same on every machine.
+async function labelFonts() {
+  const face = async (family, subset) => {
+    const file = join(
+      root,
+      'node_modules',
+      '@fontsource',
+      'tajawal',
+      'files',
+      `tajawal-${subset}-700-normal.woff2`,
+    );
+    const data = (await readFile(file)).toString('base64');
+    return `@font-face{font-family:${family};font-weight:700;src:url(data:font/woff2;base64,${data})}`;
+  };
+  return `<style>${await face('LabelArabic', 'arabic')}${await face('LabelLatin', 'latin')}</style>`;
+}
 
 function sizeOf(svg) {
   const width = Number(/width="(\d+)"/.exec(svg)[1]);
@@ -21,25 +49,33 @@ function sizeOf(svg) {
   return { width, height };
 }
 
-function page(body, background = 'transparent') {
-  return `<!doctype html><html><body style="margin:0;background:${background}">${body}</body></html>`;
+function page(body, background = 'transparent', head = '') {
+  return `<!doctype html><html><head>${head}</head><body style="margin:0;background:${background}">${body}</body></html>`;
 }
 
-async function render(browserPage, name, svg) {
+async function render(browserPage, file, svg, fonts) {
   const { width, height } = sizeOf(svg);
   await browserPage.setViewportSize({ width, height });
-  await browserPage.setContent(page(svg.replace('<svg ', '<svg style="display:block" ')));
-  const png = await browserPage.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
-  await writeFile(join(outDir, name), png);
-  return png.length;
+  await browserPage.setContent(
+    page(svg.replace('<svg ', '<svg style="display:block" '), 'transparent', fonts),
+  );
+  await browserPage.evaluate(() => document.fonts.ready);
+  const clip = { x: 0, y: 0, width, height };
+  const data = file.endsWith('.jpg')
+    ? await browserPage.screenshot({ type: 'jpeg', quality: 82, clip })
+    : await browserPage.screenshot({ omitBackground: true, clip });
+  await writeFile(file, data);
+  return data.length;
 }
 
 // Each image on white and on the brand colour (the tab icons live on the brand-coloured bar).
-async function contactSheet(browserPage, names, file) {
+async function contactSheet(browserPage, files, sheet) {
   const cells = [];
-  for (const name of names) {
-    const data = (await readFile(join(outDir, name))).toString('base64');
-    const img = `<img src="data:image/png;base64,${data}" style="max-width:100%;max-height:100%">`;
+  for (const file of files) {
+    const name = file.slice(root.length + 1);
+    const type = file.endsWith('.jpg') ? 'jpeg' : 'png';
+    const data = (await readFile(file)).toString('base64');
+    const img = `<img src="data:image/${type};base64,${data}" style="max-width:100%;max-height:100%">`;
     cells.push(
       `<figure style="margin:0;font:12px sans-serif;text-align:center">` +
         `<div style="display:flex;gap:4px">` +
@@ -56,20 +92,23 @@ async function contactSheet(browserPage, names, file) {
   const grid = `<div style="display:grid;grid-template-columns:repeat(6,200px);gap:12px;padding:12px">${cells.join('')}</div>`;
   await browserPage.setViewportSize({ width: 1300, height: 400 });
   await browserPage.setContent(page(grid, '#f4f4f4'));
-  await browserPage.screenshot({ path: file, fullPage: true });
+  await browserPage.screenshot({ path: sheet, fullPage: true });
 }
 
 async function main() {
   const sheetAt = process.argv.indexOf('--sheet');
-  await mkdir(outDir, { recursive: true });
+  await mkdir(appDir, { recursive: true });
+  await mkdir(productDir, { recursive: true });
+  const fonts = await labelFonts();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
     const browserPage = await browser.newPage();
-    for (const [name, svg] of Object.entries(images)) {
-      const bytes = await render(browserPage, name, svg);
-      console.log(`${name.padEnd(20)} ${String(bytes).padStart(7)} bytes`);
+    for (const { file, svg } of targets) {
+      const bytes = await render(browserPage, file, svg, fonts);
+      console.log(`${file.slice(root.length + 1).padEnd(44)} ${String(bytes).padStart(7)} bytes`);
     }
-    if (sheetAt !== -1) await contactSheet(browserPage, Object.keys(images), process.argv[sheetAt + 1]);
+    const files = targets.map((target) => target.file);
+    if (sheetAt !== -1) await contactSheet(browserPage, files, process.argv[sheetAt + 1]);
   } finally {
     await browser.close();
   }

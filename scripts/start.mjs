@@ -1,23 +1,65 @@
-// Runs the dev backend and the application's dev server together; Ctrl+C stops both.
-import { spawn } from 'node:child_process';
+// Runs the dev backend and the application's dev server in one process; Ctrl+C stops both.
+// PORT sets the application's port (5173), BACKEND_PORT the backend's (7211).
+// Run with tsx (npm start), which loads the backend's TypeScript.
+import { createServer } from 'vite';
+import { seed } from '../dev-backend/fixture.ts';
+import { startDevBackend } from '../dev-backend/server.ts';
 
-const children = [
-  spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--mode', 'development'], { stdio: ['inherit', 'pipe', 'inherit'] }),
-];
+function portFrom(name, fallback) {
+  const raw = process.env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`${name} must be a port number, not "${raw}"`);
+    process.exit(1);
+  }
+  return port;
+}
 
-children[1].stdout.on('data', (chunk) => process.stdout.write(chunk));
-setTimeout(() => {
-  console.log('\n  Open the application at http://127.0.0.1:5173/ (phone-sized window recommended)\n');
-}, 2500);
+/** Where each seeded owner's sign-in leads, judged from the seed itself. */
+function demoOwners() {
+  const { owners, shops } = seed();
+  return owners.map((owner) => {
+    const shop = shops.find((s) => s.shopOwnerId === owner.shopOwnerId);
+    const account = !owner.isActive
+      ? 'inactive owner'
+      : !shop
+        ? 'no shop yet (sign-up continues)'
+        : !shop.isApproved
+          ? 'shop waiting for approval'
+          : 'active, approved shop';
+    return { phone: owner.phoneNumber, password: owner.password, account };
+  });
+}
+
+const port = portFrom('PORT', 5173);
+const backendPort = portFrom('BACKEND_PORT', 7211);
+
+const backend = await startDevBackend({ port: backendPort });
+// A variable already in the environment wins over the .env files, so the app follows BACKEND_PORT.
+process.env.VITE_API_BASE_URL = backend.apiBase;
+const vite = await createServer({ mode: 'development', server: { port } });
+await vite.listen();
+
+const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+const rows = demoOwners()
+  .map(({ phone, password, account }) => `    ${phone.padEnd(12)} ${password.padEnd(10)} ${account}`)
+  .join('\n');
+console.log(`
+  Open the application at ${appUrl} (a phone-sized window suits it best)
+  Dev backend at ${backend.apiBase}, its controls at ${backend.url}/__dev/ (see the README)
+
+  Demo owners:
+    ${'phone'.padEnd(12)} ${'password'.padEnd(10)} account
+${rows}
+`);
 
 let stopping = false;
-function stop(code) {
+async function stop() {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(code);
+  await Promise.allSettled([vite.close(), backend.close()]);
+  process.exit(0);
 }
-for (const child of children) child.on('exit', (code) => stop(code ?? 0));
-process.on('SIGINT', () => stop(0));
-process.on('SIGTERM', () => stop(0));
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

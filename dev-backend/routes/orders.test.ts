@@ -168,14 +168,14 @@ describe('items and their details', () => {
         type: 'Product',
         name: 'زيت زيتون بكر 1 لتر',
         price: 85000,
-        imageUrl1: 'images/products/1.png',
-        imageUrl3: 'images/products/3.jpg',
+        imageUrl1: 'images/products/1_1.png',
+        imageUrl3: 'images/products/1_3.jpg',
       },
     ],
     [
       'a product with only its second picture',
       'sourceId=2&sourceType=Product',
-      { imageUrl1: null, imageUrl2: 'images/products/2.jpg', imageUrl3: null },
+      { imageUrl1: null, imageUrl2: 'images/products/2_2.jpg', imageUrl3: null },
     ],
     [
       'a discount under the same id as a product',

@@ -3,12 +3,11 @@ import { imageAddress } from './image_address';
 
 describe('imageAddress', () => {
   it.each([
-    ['http://127.0.0.1:7211/api', 'images/products/1.png', 'http://127.0.0.1:7211/images/products/1.png'],
-    ['https://shop.example/api/', '/images/a.jpg', 'https://shop.example/images/a.jpg'],
-    ['https://shop.example/API', 'images/a.jpg', 'https://shop.example/images/a.jpg'],
-    ['https://shop.example', 'images/a.jpg', 'https://shop.example/images/a.jpg'],
-    ['https://shop.example/api', '//evil.example/x.png', 'https://shop.example/evil.example/x.png'],
-    ['https://shop.example/api', ' images/a.jpg ', 'https://shop.example/images/a.jpg'],
+    ['http://127.0.0.1:7211/api', 'images/products/1.png', 'http://127.0.0.1:7211/api/images/products/1.png'],
+    ['https://shop.example/api/', '/images/a.jpg', 'https://shop.example/api/images/a.jpg'],
+    ['https://shop.example:7211/api', 'images/a.jpg', 'https://shop.example:7211/api/images/a.jpg'],
+    ['https://shop.example/api', '//evil.example/x.png', 'https://shop.example/api/evil.example/x.png'],
+    ['https://shop.example/api', ' images/a.jpg ', 'https://shop.example/api/images/a.jpg'],
   ])('%s + %j → %s', (base, path, address) => {
     expect(imageAddress(path, base)).toBe(address);
   });

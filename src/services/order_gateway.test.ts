@@ -95,7 +95,7 @@ describe('order operations against the dev backend', () => {
         type: 'Offer',
         offerType: 'DirectDiscount',
         discountValue: 30000,
-        productDetails: { name: 'أرز بسمتي 5 كغ', price: 120000, imageUrl2: 'images/products/2.jpg' },
+        productDetails: { name: 'أرز بسمتي 5 كغ', price: 120000, imageUrl2: 'images/products/2_2.jpg' },
       },
       sent: { method: 'GET', path: '/api/Orders/getItemDetails', rawQuery: 'sourceId=1&sourceType=Offer' },
     },
