@@ -1,12 +1,10 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { settings } from '@/settings';
+import { idFromText } from '@/utils/lenient';
 
 /** A query value read as a whole number, as a route reads it: anything else gives `fallback`. */
 export function queryInt(query: URLSearchParams, name: string, fallback: number): number {
-  const raw = query.get(name);
-  if (raw === null || !/^\s*[+-]?\d+\s*$/.test(raw)) return fallback;
-  const n = Number(raw.trim());
-  return Number.isSafeInteger(n) ? n : fallback;
+  return idFromText(query.get(name)) ?? fallback;
 }
 
 function mapOrEmpty(value: unknown): JsonMap {
