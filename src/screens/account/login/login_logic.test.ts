@@ -155,9 +155,8 @@ describe('completeLogin against the dev backend', () => {
       [],
     ],
   ])('reads %j leniently', async (reply, expected, registeredOwners) => {
-    await (
-      await completeLogin(reply, '0900000003')
-    ).pushRegistration;
+    const login = await completeLogin(reply, '0900000003');
+    await login.pushRegistration;
     expect(stored()).toEqual(expected);
     expect(backend.state.pushTokens.map((t) => t.userId)).toEqual(registeredOwners);
     expect(tokens.data.size).toBe(0);
