@@ -224,3 +224,56 @@ test('"سجل الآن" opens sign-up step 1 on top of the login', async ({ page
   await expect(page).toHaveURL(atRoute('/login'));
   await expect(loginButton(page)).toBeVisible();
 });
+
+/** The backend's request log once it has stopped growing: whatever the application sends is in. */
+async function settledRequests(backend: Backend) {
+  let seen = -1;
+  for (;;) {
+    const requests = await backend.requests();
+    if (requests.length === seen) return requests;
+    seen = requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+}
+
+test('the button stays busy through a slow owner-status read: a second tap sends no second login', async ({
+  page,
+  backend,
+}) => {
+  await openLogin(page);
+  await backend.fault({ method: 'GET', path: '/api/shops/status', delayMs: 5000, times: 1 });
+  const loggedIn = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/shops/login');
+  await logIn(page, '0900000001', '123456');
+  await (await loggedIn).finished();
+
+  // The login has its answer; the status read still runs.
+  const button = page.locator('button[type="submit"]');
+  await expect(button).toBeDisabled();
+  await expect(button.getByRole('progressbar')).toBeVisible();
+  await button.click({ force: true });
+  await field(page, 'كلمة المرور').press('Enter');
+  await expect(button.getByRole('progressbar')).toBeVisible();
+
+  await expect(page).toHaveURL(atRoute('/home'), { timeout: 10_000 });
+  const requests = await settledRequests(backend);
+  expect(requests.filter((r) => r.path === '/api/shops/login')).toHaveLength(1);
+  expect(await storedPreferences(page)).toMatchObject({ areaID: 1, shopId: 1 });
+});
+
+test("a proxy's error page is not shown under the phone: the general failure text is", async ({
+  page,
+  backend,
+}) => {
+  await openLogin(page);
+  await backend.fault({
+    method: 'POST',
+    path: '/api/shops/login',
+    status: 502,
+    contentType: 'text/html',
+    body: '<html><head><title>502 Bad Gateway</title></head><body><center>nginx</center></body></html>',
+  });
+  await logIn(page, '0900000001', '123456');
+  await expect(errorOf(page, 'رقم الهاتف')).toHaveText(failed);
+  await expect(loginButton(page)).toBeEnabled();
+  expect(await storedPreferences(page)).toEqual({});
+});

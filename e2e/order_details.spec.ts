@@ -321,3 +321,36 @@ test('an order opened from the finished list shows no actions and no quantity ed
   await shot(page, 'order_details_finished');
   await expect(newOrdersTab(page)).toBeHidden();
 });
+
+test('back twice during a quantity save, then reopen the order: the new quantity shows', async ({
+  page,
+  backend,
+}) => {
+  await openPackedOrder(page, 5101);
+  await backend.fault({ method: 'POST', path: quantityPath, delayMs: 2500, times: 1 });
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === quantityPath);
+  await detailsPage(page).getByRole('button', { name: 'تعديل الكمية' }).first().click();
+  await quantityDialog(page).getByRole('button', { name: 'إنقاص' }).click();
+  await quantityDialog(page).getByRole('button', { name: 'موافق' }).click();
+  await expect(quantityDialog(page).getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await (await answered).finished();
+
+  // Whether back could leave the page during the save or not, the list ends up showing the new total.
+  if (await detailsPage(page).isVisible()) {
+    await expect(snack(page)).toHaveText('تم تعديل الكمية بنجاح');
+    await page.goBack();
+  }
+  await expect(detailsPage(page)).toHaveCount(0);
+  await expect(orderCard(page, 5101)).toContainText('الإجمالي: 188000 ل.س');
+
+  const itemLoads = (await requestsTo(backend, itemsPath)).length;
+  await orderCard(page, 5101).click();
+  await expect(detailsPage(page).getByText('الكمية: 2', { exact: true })).toBeVisible();
+  await expect(total(page)).toHaveText('إجمالي الطلب: 188000.00 ل.س');
+  expect(await requestsTo(backend, itemsPath)).toHaveLength(itemLoads);
+  expect((await requestsTo(backend, quantityPath)).map((r) => r.body)).toEqual([
+    { ShopOrderItemID: 1011, NewQuantity: 2 },
+  ]);
+});

@@ -8,7 +8,7 @@ import {
 } from '@/core/push_reception';
 import { pushMessaging } from '@/platform/push_messaging';
 import { RouterView } from '@/platform/router/router_view';
-import { goRouterProvider } from '@/providers/router_provider';
+import { appRouter } from '@/providers/router_provider';
 import { SnackBarHost } from '@/widgets/snack_bar';
 import { DialogHost } from '@/widgets/dialog';
 
@@ -16,7 +16,7 @@ export const appTitle = 'Shop Owner App';
 
 /** The root view: the routed pages, with the snack bar and dialog hosts above them. */
 export function MyApp() {
-  const router = goRouterProvider();
+  const router = appRouter();
   useEffect(() => {
     document.title = appTitle;
   }, []);

@@ -6,6 +6,7 @@ import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
 import { navigateByNotificationRouter } from './notification_navigation';
+import { signedIn as signedInIds } from './signed_in';
 
 /** The channel start-up creates; every notification of the application is shown on it. */
 const channelId = 'default_channel';
@@ -108,7 +109,7 @@ export async function _handleNotificationNavigation(data: JsonMap, router: Route
 
 /** A signed-out device neither shows nor routes a message: its data belongs to someone no longer here. */
 async function signedIn(): Promise<boolean> {
-  return Boolean(await preferences().getString('phoneNumber'));
+  return Boolean(await signedInIds.phoneNumber());
 }
 
 /** A tap on a local notification the application showed; the message was recorded when it arrived. */

@@ -1,12 +1,10 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { settings } from '@/settings';
+import { idFromText, toInt } from '@/utils/lenient';
 
 /** A query value read as a whole number, as a route reads it: anything else gives `fallback`. */
 export function queryInt(query: URLSearchParams, name: string, fallback: number): number {
-  const raw = query.get(name);
-  if (raw === null || !/^\s*[+-]?\d+\s*$/.test(raw)) return fallback;
-  const n = Number(raw.trim());
-  return Number.isSafeInteger(n) ? n : fallback;
+  return idFromText(query.get(name)) ?? fallback;
 }
 
 function mapOrEmpty(value: unknown): JsonMap {
@@ -39,7 +37,7 @@ export function withdrawalsDetailsArgs(extra: unknown): {
 } {
   const map = mapOrEmpty(extra);
   return {
-    customerId: Number.isSafeInteger(map.customerId) ? (map.customerId as number) : 0,
+    customerId: toInt(map.customerId) ?? 0,
     fullName: typeof map.fullName === 'string' ? map.fullName : '',
     filter: typeof map.filter === 'string' ? map.filter : 'all',
   };

@@ -95,7 +95,7 @@ function createRouter(): Router {
 }
 
 /** The application's one router, created on first use and never rebuilt. */
-export function goRouterProvider(): Router {
+export function appRouter(): Router {
   router ??= createRouter();
   return router;
 }

@@ -19,7 +19,7 @@ export function InactiveScreen() {
   useAccountGuard(inactiveGuard, isLoggingOut);
   useBackLeavesApp();
 
-  const _logout = async () => {
+  const logoutAndLeave = async () => {
     loggingOut.current = true;
     await logout();
     if (isShown()) router.go('/login');
@@ -32,7 +32,7 @@ export function InactiveScreen() {
       <p className={styles.hint}>يرجى التواصل مع الإدارة لتفعيل حسابك.</p>
       <BrandBlock />
       <EnquiryLink tone="brand" onOpen={() => void openSupportChat(inactiveMessage, isShown)} />
-      <OutlinedButton className={styles.logout} onClick={() => void _logout()}>
+      <OutlinedButton className={styles.logout} onClick={() => void logoutAndLeave()}>
         تسجيل الخروج
       </OutlinedButton>
     </AccountNoticePage>

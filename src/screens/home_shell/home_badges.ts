@@ -1,4 +1,4 @@
-import { preferences } from '@/platform/preferences';
+import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
 import { OrderStatus } from '@/services/order_gateway';
 import { isJsonMap } from '@/utils/json';
@@ -22,7 +22,7 @@ export function holdsUnread(reply: unknown): boolean {
 
 /** Whether new orders wait, from the first page of them; null when no readable reply came. */
 export async function checkNewOrders(): Promise<boolean | null> {
-  const shopId = (await preferences().getInt('shopId')) ?? 0;
+  const shopId = await signedIn.shopId();
   try {
     return holdsOrders(await ApiService.getOrdersByStatuses(shopId, [OrderStatus.new]));
   } catch {
@@ -32,7 +32,7 @@ export async function checkNewOrders(): Promise<boolean | null> {
 
 /** Whether one of the owner's newest notifications is unread; without a stored owner, asks nothing. */
 export async function checkNewNotifications(): Promise<boolean> {
-  const ownerId = await preferences().getInt('ownerId');
+  const ownerId = await signedIn.ownerId();
   if (ownerId === null) return false;
   return holdsUnread(await ApiService.getNotifications(ownerId, 1, notificationsLookedAt));
 }

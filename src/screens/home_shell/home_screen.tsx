@@ -64,35 +64,35 @@ export function HomeScreen({ tab }: { tab: number }) {
   );
 
   // Each check sets its badge when its own reply arrives, so of overlapping checks the last reply wins.
-  const _checkNewOrders = useCallback(async () => {
+  const recheckNewOrders = useCallback(async () => {
     const found = await checkNewOrders();
     if (found !== null && shown.current) setHasNewOrders(found);
   }, []);
-  const _checkNewNotifications = useCallback(async () => {
+  const recheckNewNotifications = useCallback(async () => {
     const found = await checkNewNotifications();
     if (shown.current) setHasUnreadNotifications(found);
   }, []);
 
   useEffect(() => {
     shown.current = true;
-    void _checkNewOrders();
-    void _checkNewNotifications();
+    void recheckNewOrders();
+    void recheckNewNotifications();
     const stopResumed = appLifecycle.onResumed(() => {
-      void _checkNewOrders();
-      void _checkNewNotifications();
+      void recheckNewOrders();
+      void recheckNewNotifications();
     });
     const stopNewOrders = newOrderNotificationTick.subscribe(() => {
       setHasNewOrders(true);
-      void _checkNewOrders();
+      void recheckNewOrders();
     });
-    const stopNotifications = notificationsTick.subscribe(() => void _checkNewNotifications());
+    const stopNotifications = notificationsTick.subscribe(() => void recheckNewNotifications());
     return () => {
       shown.current = false;
       stopResumed();
       stopNewOrders();
       stopNotifications();
     };
-  }, [_checkNewOrders, _checkNewNotifications]);
+  }, [recheckNewOrders, recheckNewNotifications]);
 
   useEffect(() => {
     const scheduler = new TutorialScheduler({
@@ -109,7 +109,7 @@ export function HomeScreen({ tab }: { tab: number }) {
 
   const openNotifications = async () => {
     await router.pushPage(<NotificationsPage />);
-    if (shown.current) void _checkNewNotifications();
+    if (shown.current) void recheckNewNotifications();
   };
 
   const closeTour = useCallback(() => setTouring(false), []);

@@ -1,7 +1,7 @@
 import type { JsonMap } from '@/utils/json';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import styles from './notification_card.module.css';
-import { isRead, notificationMoment, rowText, _shortenMessage } from './notification_row';
+import { isRead, notificationMoment, rowText, shortenMessage } from './notification_row';
 
 /** One notification: a red edge while it is unread; a tap anywhere on it opens what it is about. */
 export function NotificationCard({ row, onTap }: { row: JsonMap; onTap: () => void }) {
@@ -17,7 +17,7 @@ export function NotificationCard({ row, onTap }: { row: JsonMap; onTap: () => vo
     >
       <span className={styles.texts}>
         <span className={styles.title}>{rowText(row.title)}</span>
-        <span className={styles.message}>{_shortenMessage(rowText(row.message))}</span>
+        <span className={styles.message}>{shortenMessage(rowText(row.message))}</span>
       </span>
       <span className={styles.moment} dir="ltr">
         <span className={styles.time} data-time="">

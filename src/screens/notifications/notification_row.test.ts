@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { notificationMoment, rowTapTarget, _shortenMessage, wholeNumber } from './notification_row';
+import { notificationMoment, rowTapTarget, shortenMessage } from './notification_row';
 
-describe('_shortenMessage', () => {
+describe('shortenMessage', () => {
   const of = (length: number) => 'ا'.repeat(length);
 
   it.each([
@@ -12,7 +12,7 @@ describe('_shortenMessage', () => {
     { why: 'an emoji counts as one character', text: `${'😀'.repeat(30)}`, shown: '😀'.repeat(30) },
     { why: 'an emoji at the cut is kept whole', text: '😀'.repeat(31), shown: `${'😀'.repeat(27)}...` },
   ])('$why', ({ text, shown }) => {
-    expect(_shortenMessage(text)).toBe(shown);
+    expect(shortenMessage(text)).toBe(shown);
   });
 });
 
@@ -36,23 +36,6 @@ describe('notificationMoment', () => {
     { createdAt: 1741338300000, time: '', date: '' },
   ])('$createdAt → $time $date', ({ createdAt, time, date }) => {
     expect(notificationMoment(createdAt)).toEqual({ time, date });
-  });
-});
-
-describe('wholeNumber', () => {
-  it.each([
-    { value: 42, number: 42 },
-    { value: '42', number: 42 },
-    { value: ' 7 ', number: 7 },
-    { value: 4.5, number: null },
-    { value: '4.5', number: null },
-    { value: '42abc', number: null },
-    { value: '', number: null },
-    { value: '99999999999999999999', number: null },
-    { value: true, number: null },
-    { value: null, number: null },
-  ])('$value → $number', ({ value, number }) => {
-    expect(wholeNumber(value)).toBe(number);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { JsonMap } from '@/utils/json';
+import { idFromText } from '@/utils/lenient';
 
 /** A message is shown on one line: longer than this, it is cut. */
 const messageLimit = 30;
@@ -8,7 +9,7 @@ const cutLength = 27;
  * The message as the row shows it: whole up to 30 characters, else its first 27 and "...". Counted
  * by code point, so a character outside the basic plane is never split in half.
  */
-export function _shortenMessage(text: string): string {
+export function shortenMessage(text: string): string {
   const characters = Array.from(text);
   return characters.length <= messageLimit ? text : `${characters.slice(0, cutLength).join('')}...`;
 }
@@ -53,14 +54,6 @@ export function notificationMoment(createdAt: unknown): NotificationMoment {
   return { time: `${two(hour)}:${two(minute)}`, date: `${year}-${month}-${day}` };
 }
 
-/** A whole number, or the text of one; anything else counts as missing. */
-export function wholeNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
-  const parsed = Number(value);
-  return Number.isSafeInteger(parsed) ? parsed : null;
-}
-
 /** Only a row marked read in so many words is read; one without the mark still counts as new. */
 export const isRead = (row: JsonMap): boolean => row.isRead === true;
 
@@ -77,8 +70,8 @@ export interface RowTapTarget {
 export function rowTapTarget(row: JsonMap): RowTapTarget {
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
   return {
-    notificationId: wholeNumber(row.notificationId),
-    relatedId: wholeNumber(row.relatedId),
+    notificationId: idFromText(row.notificationId),
+    relatedId: idFromText(row.relatedId),
     screen: text(row.screen) ?? text(row.relatedEntity),
     data: { product: row.product, offer: row.offer, order: row.order, extra: row },
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { navigateByNotification } from '@/core/notification_navigation';
-import { preferences } from '@/platform/preferences';
+import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
@@ -10,7 +10,7 @@ import { rowTapTarget } from './notification_row';
 import { NotificationsPaging, notificationsPageSize } from './notifications_paging';
 import styles from './notifications_page.module.css';
 
-const storedOwnerId = () => preferences().getInt('ownerId');
+const storedOwnerId = () => signedIn.ownerId();
 
 const fetchNotifications = (ownerId: number, page: number) =>
   ApiService.getNotifications(ownerId, page, notificationsPageSize);

@@ -12,7 +12,7 @@ function SystemUpdateIcon() {
 }
 
 /** The link comes from the backend or a notification: only a store or web page is handed on. */
-async function _openStore(url: string): Promise<void> {
+async function openStore(url: string): Promise<void> {
   if (!isOpenableLink(url)) return;
   await urlLauncher.openExternal(url);
 }
@@ -26,7 +26,7 @@ export function OptionalUpdateScreen({ url }: { url: string }) {
       <p className={styles.text}>
         قم بتحديث التطبيق للحصول على أفضل أداء وميزات جديدة وتحسينات في السرعة والاستقرار.
       </p>
-      <OutlinedButton className={styles.button} onClick={() => void _openStore(url)}>
+      <OutlinedButton className={styles.button} onClick={() => void openStore(url)}>
         تحديث الآن
       </OutlinedButton>
     </main>

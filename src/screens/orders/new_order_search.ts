@@ -1,4 +1,4 @@
-import type { OrderRecord } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
 
 function nameOf(order: OrderRecord): string {
   return typeof order.customerName === 'string' ? order.customerName : '';

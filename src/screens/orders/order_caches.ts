@@ -1,9 +1,6 @@
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { forgetOnSignOut } from '@/core/sign_out_registry';
-import type { JsonMap } from '@/utils/json';
-
-/** One line of a shop order: `shopOrderItemID`, `sourceID`, `sourceType` ("Product" or "Offer"), `quantity`. */
-export type OrderItemRecord = JsonMap;
+import type { ItemDetails, OrderItemRecord, OrderRecord, SourceType } from '@/services/order_records';
 
 // Items of every order opened during this process, by shop order id, so reopening an order needs no
 // request. Copies go in and come out, so a screen that changes its list never changes the cache.
@@ -27,11 +24,6 @@ export function clearOrderItemsCache(): void {
   orderItemsCache.clear();
 }
 
-/** The details of an order line's source (`ItemDetailsRecord`), as the backend sent them. */
-export type ItemDetails = JsonMap;
-
-export type SourceType = 'Product' | 'Offer';
-
 // A product and an offer may share an id on the backend, so a source is known by its type and id.
 const itemDetailsCache = new Map<string, ItemDetails>();
 
@@ -51,9 +43,6 @@ export function clearItemDetailsCache(): void {
 
 /** The two order lists of the orders tab that keep a copy of their first page. */
 export type OrdersListName = 'ongoing' | 'finished';
-
-/** An order of a list (`OrderRecord`). */
-export type OrderRecord = JsonMap;
 
 // Each list's orders as they stood after its first page arrived, so a list shown again fills at once.
 const firstPageCopies = new Map<OrdersListName, OrderRecord[]>();

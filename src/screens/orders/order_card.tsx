@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import styles from './order_card.module.css';
-import type { OrderRecord } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
 import { highlightMatch } from './new_order_search';
 import { numberText, orderMoment } from './order_card_format';
 

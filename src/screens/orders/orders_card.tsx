@@ -1,6 +1,6 @@
-import type { OrderRecord } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
 import { OrderCard, skeletonCardClass } from './order_card';
-import { _toBool } from '@/screens/splash/splash_logic';
+import { toBool } from '@/utils/lenient';
 import styles from './orders_card.module.css';
 import { getStatusColor } from './order_status_color';
 
@@ -35,7 +35,7 @@ export function OrdersCard({
       query={query}
       onOpen={onOpen}
       dateFirst
-      withoutDelivery={_toBool(order.withoutDelivery)}
+      withoutDelivery={toBool(order.withoutDelivery)}
       restingHeight={150}
       statusLine={showStatus && <StatusLine status={order.status} />}
     />

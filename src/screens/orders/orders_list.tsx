@@ -1,23 +1,18 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
-import { preferences } from '@/platform/preferences';
+import { signedIn } from '@/core/signed_in';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { OrderStatus } from '@/services/order_gateway';
 import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { ordersMatching } from './new_order_search';
-import {
-  dropFirstPageCopy,
-  getFirstPageCopy,
-  setFirstPageCopy,
-  type OrderRecord,
-  type OrdersListName,
-} from './order_caches';
+import { dropFirstPageCopy, getFirstPageCopy, setFirstPageCopy, type OrdersListName } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
 import { OrderDetailsScreen, type OrderDetailsArgs } from './order_details/order_details_screen';
 import { amountOf } from './order_details/order_details_logic';
 import listStyles from './order_list.module.css';
-import { _toBool } from '@/screens/splash/splash_logic';
+import { toBool } from '@/utils/lenient';
 import styles from './orders_list.module.css';
 import { LoadMoreShimmer, OrdersCard, OrdersShimmer } from './orders_card';
 import {
@@ -40,7 +35,7 @@ const ongoing: OrdersListKind = {
   name: 'ongoing',
   statuses: [OrderStatus.packing],
   emptyText: 'لا توجد طلبات جارية',
-  detailsOf: (order) => ({ status: OrderStatus.packing, withoutDelivery: _toBool(order.withoutDelivery) }),
+  detailsOf: (order) => ({ status: OrderStatus.packing, withoutDelivery: toBool(order.withoutDelivery) }),
   showStatus: false,
 };
 
@@ -84,7 +79,7 @@ class ListHandle {
 
   start(kind: OrdersListKind, onChange: (state: OrdersListState) => void): () => void {
     const fetchPage = async (page: number) => {
-      const shopId = (await preferences().getInt('shopId')) ?? 0;
+      const shopId = await signedIn.shopId();
       return ApiService.getOrdersByStatuses(shopId, kind.statuses, page);
     };
     const loader = new OrdersListLoader(fetchPage, firstPageStore(kind.name), onChange);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
-import type { OrderRecord } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
 import { OrdersListLoader, type OrdersListState } from './orders_paging';
 
 const orders = (from: number, count: number): OrderRecord[] =>

@@ -1,6 +1,6 @@
 import { ordersPageSize } from '@/services/order_gateway';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import type { OrderRecord } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
 
 export interface OrdersListState {
   /** The loaded orders, page after page, in the backend's order. */

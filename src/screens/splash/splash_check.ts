@@ -1,18 +1,12 @@
 import { splashDecided } from '@/core/push_reception';
-import { preferences } from '@/platform/preferences';
+import { signedIn } from '@/core/signed_in';
 import { accountProvider } from '@/providers/account_provider';
 import { ApiService } from '@/services/api_service';
 import { failureTexts } from '@/services/failure_texts';
 import { settings } from '@/settings';
 import { isJsonMap } from '@/utils/json';
 import { snackBar } from '@/widgets/snack_bar';
-import {
-  _routeForStatus,
-  noConnectionText,
-  readUpdateReply,
-  storeOwnerStatusIds,
-  updateLocation,
-} from './splash_logic';
+import { noConnectionText, readUpdateReply, routeForStatus, updateLocation } from './splash_logic';
 
 const minimumShownMs = 4000;
 const retryAfterMs = 3000;
@@ -98,7 +92,7 @@ export class SplashCheck {
 
   private async decide(): Promise<Decision> {
     if (await this.shouldForceUpdate()) return { target: updateLocation(this.storeLink) };
-    const phone = await preferences().getString('phoneNumber');
+    const phone = await signedIn.phoneNumber();
     this.setStage(2);
     if (!this.shown) return 'gone';
     if (!phone) return { target: '/login' };
@@ -109,9 +103,9 @@ export class SplashCheck {
     if (!status.success) return status.error === failureTexts.networkError ? 'offline' : { target: '/login' };
     const data: unknown = status.data;
     if (!isJsonMap(data)) return 'offline';
-    await storeOwnerStatusIds(data);
+    await signedIn.storeOwnerStatusIds(data);
     this.setStage(3);
-    const { route, isActive } = _routeForStatus(data);
+    const { route, isActive } = routeForStatus(data);
     // The next screen's guard reads the account state as soon as it shows.
     await accountProvider.setActive(isActive);
     return { target: route };

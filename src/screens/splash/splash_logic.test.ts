@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
-  _extractStoreUrl,
-  _isVersionOlder,
-  _readAreaId,
-  _routeForStatus,
-  _toBool,
+  extractStoreUrl,
+  isVersionOlder,
   readUpdateReply,
+  routeForStatus,
   updateLocation,
 } from './splash_logic';
 
-describe('_isVersionOlder against the built-in 1.0.2', () => {
+describe('isVersionOlder against the built-in 1.0.2', () => {
   it.each([
     ['1.0.3', true],
     ['1.0.10', true],
@@ -27,11 +25,11 @@ describe('_isVersionOlder against the built-in 1.0.2', () => {
     ['1.x.5', true],
     ['', false],
   ])('%j → %s', (latest, expected) => {
-    expect(_isVersionOlder(latest)).toBe(expected);
+    expect(isVersionOlder(latest)).toBe(expected);
   });
 });
 
-describe('_extractStoreUrl', () => {
+describe('extractStoreUrl', () => {
   it.each([
     [{ androidUrl: ' https://a ', playStoreUrl: 'https://b' }, 'https://a'],
     [{ androidUrl: '   ', playStoreUrl: 'https://b', storeUrl: 'https://c' }, 'https://b'],
@@ -42,7 +40,7 @@ describe('_extractStoreUrl', () => {
     [{ androidUrl: null, url: '' }, null],
     [{}, null],
   ])('%j → %j', (reply, expected) => {
-    expect(_extractStoreUrl(reply)).toBe(expected);
+    expect(extractStoreUrl(reply)).toBe(expected);
   });
 });
 
@@ -80,36 +78,7 @@ describe('readUpdateReply', () => {
   });
 });
 
-describe('status readers', () => {
-  it.each([
-    [{ areaID: '7' }, 7],
-    [{ areaId: 0, areaID: 5 }, 0],
-    [{ areaId: null, AreaID: 3 }, 3],
-    [{ AreaId: ' 12 ' }, 12],
-    [{ areaId: 'seven', areaID: 4 }, null],
-    [{ areaId: 7.5 }, null],
-    [{}, null],
-  ])('_readAreaId(%j) → %j', (data, expected) => {
-    expect(_readAreaId(data)).toBe(expected);
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-    [1, true],
-    [-3, true],
-    [0, false],
-    [' TRUE ', true],
-    ['1', true],
-    ['yes', false],
-    ['0', false],
-    [null, false],
-    [undefined, false],
-    [{}, false],
-  ])('_toBool(%j) → %s', (value, expected) => {
-    expect(_toBool(value)).toBe(expected);
-  });
-
+describe('routeForStatus', () => {
   it.each([
     [{ shopId: null, isApproved: true, isActive: true }, '/signup-step-2', true],
     [{ isApproved: true, isActive: false }, '/signup-step-2', false],
@@ -118,7 +87,7 @@ describe('status readers', () => {
     [{ shopId: 1, isApproved: true, isActive: true }, '/home', true],
     [{ shopId: '1', isApproved: true, isActive: 'true' }, '/inactive', false],
     [{ shopId: 3, isApproved: true, isActive: false }, '/inactive', false],
-  ])('_routeForStatus(%j) → %s, active %s', (data, route, isActive) => {
-    expect(_routeForStatus(data)).toEqual({ route, isActive });
+  ])('routeForStatus(%j) → %s, active %s', (data, route, isActive) => {
+    expect(routeForStatus(data)).toEqual({ route, isActive });
   });
 });

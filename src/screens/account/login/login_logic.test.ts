@@ -44,6 +44,16 @@ describe('refusalErrors', () => {
     // The phone is named first, so it wins when both are.
     ['رقم الهاتف أو كلمة المرور خطأ', { phone: 'رقم الهاتف غير صحيح', password: '', focus: 'phone' }],
     ['الحساب موقوف', { phone: 'الحساب موقوف', password: '', focus: null }],
+    // Only a short plain text is shown as it came; a proxy's page or a JSON body is not for people.
+    [
+      '<html><head><title>502 Bad Gateway</title></head><body>nginx</body></html>',
+      { phone: 'فشل تسجيل الدخول، تحقق من البيانات', password: '', focus: null },
+    ],
+    ['<!DOCTYPE html>', { phone: 'فشل تسجيل الدخول، تحقق من البيانات', password: '', focus: null }],
+    ['{"error":"locked"}', { phone: 'فشل تسجيل الدخول، تحقق من البيانات', password: '', focus: null }],
+    ['ح'.repeat(121), { phone: 'فشل تسجيل الدخول، تحقق من البيانات', password: '', focus: null }],
+    ['ح'.repeat(120), { phone: 'ح'.repeat(120), password: '', focus: null }],
+    ['Bad Gateway', { phone: 'Bad Gateway', password: '', focus: null }],
   ])('%s', (error, errors) => {
     expect(refusalErrors(error)).toEqual(errors);
   });
@@ -84,7 +94,9 @@ describe('completeLogin against the dev backend', () => {
 
   it('stores the signed-in state, the tokens, the push token and the service area, then routes', async () => {
     const reply = await ApiService.loginOwner('0900000004', '123456');
-    expect(await completeLogin(reply, '0900000004')).toBe('/inactive');
+    const login = await completeLogin(reply, '0900000004');
+    expect(login.route).toBe('/inactive');
+    await login.pushRegistration;
 
     expect(stored()).toEqual({
       isLoggedIn: true,
@@ -143,7 +155,8 @@ describe('completeLogin against the dev backend', () => {
       [],
     ],
   ])('reads %j leniently', async (reply, expected, registeredOwners) => {
-    await completeLogin(reply, '0900000003');
+    const login = await completeLogin(reply, '0900000003');
+    await login.pushRegistration;
     expect(stored()).toEqual(expected);
     expect(backend.state.pushTokens.map((t) => t.userId)).toEqual(registeredOwners);
     expect(tokens.data.size).toBe(0);
@@ -154,13 +167,31 @@ describe('completeLogin against the dev backend', () => {
     await dev('POST', '/__dev/fault', { path: '/api/shops/status', drop: true });
     const reply = { shopOwnerId: 1, shopId: 1, isActive: true, isApproved: true };
 
-    expect(await completeLogin(reply, '0900000001')).toBe('/home');
+    const first = await completeLogin(reply, '0900000001');
+    expect(first.route).toBe('/home');
+    await first.pushRegistration;
     expect(stored()).toMatchObject({ ownerId: 1, shopId: 1, fcmToken: 'device-token' });
     expect(stored()).not.toHaveProperty('areaID');
 
     setPushSource(pushWithToken(null));
     prefs.data.clear();
-    expect(await completeLogin(reply, '0900000001')).toBe('/home');
+    const second = await completeLogin(reply, '0900000001');
+    expect(second.route).toBe('/home');
+    await second.pushRegistration;
     expect(stored()).not.toHaveProperty('fcmToken');
+  });
+
+  it('waits for the owner status but not for the push-token registration', async () => {
+    await dev('POST', '/__dev/fault', { path: '/api/Notifications/saveUserToken', delayMs: 1500 });
+    await dev('POST', '/__dev/fault', { path: '/api/shops/status', delayMs: 300 });
+    const reply = { shopOwnerId: 1, shopId: 1, isActive: true, isApproved: true };
+
+    const login = await completeLogin(reply, '0900000001');
+    expect(stored()).toMatchObject({ areaID: 1, shopId: 1 });
+    expect(stored()).not.toHaveProperty('fcmToken');
+
+    await login.pushRegistration;
+    expect(stored()).toMatchObject({ fcmToken: 'device-token' });
+    expect(backend.state.pushTokens.map((t) => t.userId)).toEqual([1]);
   });
 });

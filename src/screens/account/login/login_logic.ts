@@ -1,11 +1,12 @@
+import { signedIn } from '@/core/signed_in';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { accountProvider } from '@/providers/account_provider';
 import type { LoginReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap } from '@/utils/json';
+import { idFromText } from '@/utils/lenient';
 import { TokenManager } from '@/utils/token_manager';
-import { storeOwnerStatusIds } from '@/screens/splash/splash_logic';
 
 export const loginTexts = {
   required: 'مطلوب',
@@ -35,22 +36,28 @@ export function refusalText(reply: LoginReply): string {
   return typeof error === 'string' ? error : JSON.stringify(error);
 }
 
-/** A refusal names the faulty field in Arabic; one that names neither is shown as it came. */
+const longestShownRefusal = 120;
+
+/**
+ * Whether a refusal can be shown to the owner as it came: a short text, not a page of markup (a
+ * proxy's error page) nor a JSON body.
+ */
+function readableRefusal(error: string): boolean {
+  const text = error.trim();
+  if (text === '' || text.length > longestShownRefusal) return false;
+  return !/<[a-z!/?]/i.test(text) && !/^[{[]/.test(text);
+}
+
+/**
+ * A refusal names the faulty field in Arabic; one that names neither is shown as it came when it is
+ * a short plain text, else the general failure text stands in for it.
+ */
 export function refusalErrors(error: string): FieldErrors {
   if (error.includes('رقم الهاتف')) return { phone: loginTexts.wrongPhone, password: '', focus: 'phone' };
   if (error.includes('كلمة المرور')) {
     return { phone: '', password: loginTexts.wrongPassword, focus: 'password' };
   }
-  return { phone: error, password: '', focus: null };
-}
-
-/** An id as the login reply gives it (a number or its text); null when it is not a whole number. */
-export function idFromText(value: unknown): number | null {
-  if (value === undefined || value === null) return null;
-  const text = String(value).trim();
-  if (!/^[+-]?\d+$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  return { phone: readableRefusal(error) ? error : loginTexts.failed, password: '', focus: null };
 }
 
 /**
@@ -72,42 +79,58 @@ async function storeTokens(reply: LoginReply): Promise<void> {
   await TokenManager.saveRefreshToken(refreshToken);
 }
 
-/** Registers the phone for the owner's push messages; no token, or no answer, only skips it. */
+/**
+ * Registers the phone for the owner's push messages; no token only skips it, and a registration
+ * without an answer still keeps the token. Never rejects: it runs on its own, after the login.
+ */
 async function registerPushToken(ownerId: number): Promise<void> {
-  const token = await pushMessaging()
-    .getToken()
-    .catch(() => null);
-  if (!token || ownerId === 0) return;
-  await ApiService.saveUserToken(token, ownerId).catch(() => null);
-  await preferences().setString('fcmToken', token);
+  try {
+    const token = await pushMessaging()
+      .getToken()
+      .catch(() => null);
+    if (!token || ownerId === 0) return;
+    await ApiService.saveUserToken(token, ownerId).catch(() => null);
+    await preferences().setString('fcmToken', token);
+  } catch {
+    // The token is registered again at the next login.
+  }
 }
 
 /** The owner status holds the service area, which the login reply lacks; without it the login goes on. */
 async function storeStatusIds(phone: string): Promise<void> {
   try {
     const status = await ApiService.checkOwnerStatus(phone);
-    if (status.success && isJsonMap(status.data)) await storeOwnerStatusIds(status.data);
+    if (status.success && isJsonMap(status.data)) await signedIn.storeOwnerStatusIds(status.data);
   } catch {
     // The ids are read again at the next start.
   }
 }
 
+export interface CompletedLogin {
+  /** Where to go now. */
+  route: string;
+  /** The push-token registration, which the navigation does not wait for; it never rejects. */
+  pushRegistration: Promise<void>;
+}
+
 /**
- * Stores the signed-in state of an accepted login (`phone` as entered, trimmed) and resolves with
- * the route to go to.
+ * Stores the signed-in state of an accepted login (`phone` as entered, trimmed), the ids of the
+ * owner status included, and resolves with the route to go to.
  */
-export async function completeLogin(reply: LoginReply, phone: string): Promise<string> {
+export async function completeLogin(reply: LoginReply, phone: string): Promise<CompletedLogin> {
   await storeTokens(reply);
   const store = preferences();
   await store.setBool('isLoggedIn', true);
   await store.setBool('isApproved', reply.isApproved === true);
-  await store.setString('phoneNumber', phone);
   const ownerId = idFromText(reply.shopOwnerId) ?? 0;
-  await store.setInt('ownerId', ownerId);
-  if (reply.shopId !== undefined && reply.shopId !== null) {
-    await store.setInt('shopId', idFromText(reply.shopId) ?? 0);
-  }
+  const hasShopId = reply.shopId !== undefined && reply.shopId !== null;
+  await signedIn.storeLogin({
+    phoneNumber: phone,
+    ownerId,
+    shopId: hasShopId ? (idFromText(reply.shopId) ?? 0) : undefined,
+  });
   await accountProvider.setActive(reply.isActive === true);
-  await Promise.all([registerPushToken(ownerId), storeStatusIds(phone)]);
-  return afterLoginRoute(reply);
+  const pushRegistration = registerPushToken(ownerId);
+  await storeStatusIds(phone);
+  return { route: afterLoginRoute(reply), pushRegistration };
 }

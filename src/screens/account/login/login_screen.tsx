@@ -56,7 +56,15 @@ export function LoginScreen() {
     if (next.focus === 'password') passwordField.current?.focus();
   };
 
-  const _login = async () => {
+  // Set from the tap until the navigation, so a tap before the button shows its dots sends nothing.
+  const running = useRef(false);
+  const idle = () => {
+    running.current = false;
+    setBusy(false);
+  };
+
+  const login = async () => {
+    if (running.current) return;
     setErrors(noErrors);
     const trimmedPhone = phone.trim();
     const trimmedPassword = password.trim();
@@ -65,25 +73,37 @@ export function LoginScreen() {
       setErrors(missing);
       return;
     }
+    running.current = true;
     setBusy(true);
     const reply = await sendLogin(trimmedPhone, trimmedPassword);
-    setBusy(false);
     if (reply === null) {
+      idle();
       setErrors({ ...noErrors, phone: loginTexts.failed });
       return;
     }
     const refusal = refusalText(reply);
     if (refusal !== '') {
+      idle();
       showErrors(refusalErrors(refusal));
       return;
     }
-    const route = await completeLogin(reply, trimmedPhone);
+    let route: string;
+    try {
+      ({ route } = await completeLogin(reply, trimmedPhone));
+    } catch {
+      // The signed-in state could not be stored: the owner can only try again.
+      idle();
+      setErrors({ ...noErrors, phone: loginTexts.failed });
+      return;
+    }
+    // The button stays busy on the way out; a login left for another page gives it back.
     if (isShown()) router.go(route);
+    else idle();
   };
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
-    if (!busy) void _login();
+    void login();
   };
 
   const eyeActive = passwordFocused || password !== '';

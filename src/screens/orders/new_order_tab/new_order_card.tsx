@@ -1,6 +1,6 @@
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import styles from './new_order_card.module.css';
-import type { OrderRecord } from '../order_caches';
+import type { OrderRecord } from '@/services/order_records';
 import { OrderCard, skeletonCardClass } from '../order_card';
 
 /** One new order; a tap anywhere on it opens the order. */

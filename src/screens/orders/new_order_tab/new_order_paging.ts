@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/utils/json';
-import type { OrderRecord } from '../order_caches';
+import type { OrderRecord } from '@/services/order_records';
 
 export interface NewOrdersState {
   /** In the backend's order, page after page. */

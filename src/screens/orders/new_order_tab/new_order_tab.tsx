@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { preferences } from '@/platform/preferences';
+import { signedIn } from '@/core/signed_in';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { OrderStatus } from '@/services/order_gateway';
@@ -9,14 +9,14 @@ import { CustomerSearchField } from '../customer_search_field';
 import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
 import { NewOrdersPaging } from './new_order_paging';
 import { ordersMatching } from '../new_order_search';
-import type { OrderRecord } from '../order_caches';
+import type { OrderRecord } from '@/services/order_records';
 import listStyles from '../order_list.module.css';
 import styles from './new_order_tab.module.css';
 import { OrderDetailsScreen, type OrderDetailsArgs } from '../order_details/order_details_screen';
 import { amountOf } from '../order_details/order_details_logic';
 
 async function fetchNewOrders(page: number): Promise<unknown> {
-  const shopId = (await preferences().getInt('shopId')) ?? 0;
+  const shopId = await signedIn.shopId();
   return ApiService.getOrdersByStatuses(shopId, [OrderStatus.new], page);
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
-import { customerContactLinks, loadedItems, quantityOutcome, storedAreaId } from './order_details_logic';
+import { customerContactLinks, loadedItems, quantityOutcome } from './order_details_logic';
 
 describe('customerContactLinks', () => {
   it.each([
@@ -78,22 +77,5 @@ describe('loadedItems', () => {
     { reply: { success: true, items: [{ shopOrderItemID: 1 }, 5] }, items: [{ shopOrderItemID: 1 }] },
   ])('$reply → $items', ({ reply, items }) => {
     expect(loadedItems(reply)).toEqual(items);
-  });
-});
-
-describe('storedAreaId', () => {
-  it.each([
-    { stored: undefined, area: null },
-    { stored: '3', area: 3 },
-    { stored: '0', area: 0 },
-    { stored: '"4"', area: 4 },
-    { stored: '" 12 "', area: 12 },
-    { stored: '"1.5"', area: null },
-    { stored: '"x"', area: null },
-    { stored: '2.5', area: null },
-    { stored: 'true', area: null },
-  ])('stored $stored → $area', async ({ stored, area }) => {
-    setPreferencesStore(createMemoryStore(stored === undefined ? {} : { areaID: stored }));
-    expect(await storedAreaId()).toBe(area);
   });
 });

@@ -1,8 +1,8 @@
-import { preferences } from '@/platform/preferences';
 import { telLink, whatsAppLink } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
 import { isJsonMap } from '@/utils/json';
-import type { OrderItemRecord } from '../order_caches';
+import { firstPresent, toNumber } from '@/utils/lenient';
+import type { OrderItemRecord } from '@/services/order_records';
 
 export const orderDetailsTexts = {
   noArea: 'تعذر قراءة المنطقة، أعد تسجيل الدخول',
@@ -45,14 +45,6 @@ export function busyActionOf(status: string): BusyAction | null {
   return null;
 }
 
-/** The shop's service area as stored: an integer, or text holding one. Null when there is none. */
-export async function storedAreaId(): Promise<number | null> {
-  const stored = await preferences().getInt('areaID');
-  if (stored !== null) return stored;
-  const text = (await preferences().getString('areaID'))?.trim() ?? '';
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
-}
-
 /** The dialler and WhatsApp links of a customer's phone; null where no digit is left to call. */
 export function customerContactLinks(phone: string | null | undefined): {
   call: string | null;
@@ -61,18 +53,9 @@ export function customerContactLinks(phone: string | null | undefined): {
   return { call: telLink(phone), whatsApp: whatsAppLink(phone) };
 }
 
-function asNumber(value: unknown): number | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : null;
-  }
-  return null;
-}
-
 /** The amount an order argument gives, as a number; 0 when it is absent or not a number. */
 export function amountOf(value: unknown): number {
-  return asNumber(value) ?? 0;
+  return toNumber(value) ?? 0;
 }
 
 function itemsOf(value: unknown): OrderItemRecord[] | null {
@@ -89,13 +72,10 @@ export type QuantityOutcome =
 export function quantityOutcome(reply: unknown): QuantityOutcome {
   if (!isJsonMap(reply) || reply.success !== true) return { kind: 'failed' };
   if (reply.ShopOrderDeleted === true || reply.shopOrderDeleted === true) return { kind: 'deleted' };
-  const subTotal = [reply.SubTotal, reply.subTotal, reply.TotalAmount].find(
-    (v) => v !== undefined && v !== null,
-  );
   return {
     kind: 'changed',
     items: itemsOf(reply.Items) ?? itemsOf(reply.items),
-    subTotal: asNumber(subTotal),
+    subTotal: toNumber(firstPresent(reply, ['SubTotal', 'subTotal', 'TotalAmount'])),
   };
 }
 

@@ -1,29 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
+import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { urlLauncher } from '@/platform/url_launcher';
-import { ApiService } from '@/services/api_service';
 import { OrderStatus } from '@/services/order_gateway';
-import { isJsonMap } from '@/utils/json';
+import type { OrderItemRecord } from '@/services/order_records';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { orderTitle } from '../order_card';
-import { deleteOrderItems, getOrderItems, setOrderItems, type OrderItemRecord } from '../order_caches';
+import { getOrderItems } from '../order_caches';
 import {
   busyActionOf,
   customerContactLinks,
   handOverStatus,
   itemsEditable,
-  loadedItems,
   orderDetailsTexts as texts,
-  quantityOutcome,
-  storedAreaId,
   type BusyAction,
 } from './order_details_logic';
 import styles from './order_details_screen.module.css';
 import { showRejectDialog } from './order_reject_dialog';
+import { changeItemQuantity, changeOrderStatus, loadOrderItems, saveShopNote } from './order_requests';
 import { ShopOrderItemsList } from '../order_items/shop_order_items_list';
 import { snackBar } from '@/widgets/snack_bar';
 
@@ -45,15 +43,6 @@ export interface OrderDetailsArgs {
 }
 
 const image = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}.png`;
-
-/** No reply at all counts as the operation's empty result. */
-async function replyOf(send: () => Promise<unknown>): Promise<unknown> {
-  try {
-    return await send();
-  } catch {
-    return null;
-  }
-}
 
 function DetailsShimmer() {
   return (
@@ -101,12 +90,11 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
     if (cached !== undefined) return;
     let current = true;
     void (async () => {
-      const loaded = loadedItems(await replyOf(() => ApiService.getShopOrderItemsByShopOrder(shopOrderId)));
+      const loaded = await loadOrderItems(shopOrderId);
       if (!current) return;
       if (loaded) {
         setItems(loaded);
         setEditable(itemsEditable(status));
-        setOrderItems(shopOrderId, loaded);
       }
       setLoading(false);
     })();
@@ -118,22 +106,21 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const close = useCallback(() => router.popPage(key), [router, key]);
 
   /** Sends a new status; once it is taken, the page closes. */
-  const _updateStatus = async (next: OrderStatus): Promise<void> => {
+  const updateStatus = async (next: OrderStatus): Promise<void> => {
     if (statusRunning.current) return;
     statusRunning.current = true;
     try {
-      const areaId = await storedAreaId();
+      const areaId = await signedIn.areaId();
       if (areaId === null || areaId < 1) {
         snackBar(texts.noArea);
         return;
       }
       setBusy(busyActionOf(next));
-      const reply = await replyOf(() => ApiService.updateOrderStatus(shopOrderId, next, areaId));
+      const taken = await changeOrderStatus(shopOrderId, next, areaId);
       if (!isShown()) return;
       setBusy(null);
-      if (isJsonMap(reply) && reply.success === true) {
+      if (taken) {
         snackBar(texts.statusChanged(next));
-        AppEvents.emit(AppEventNames.refreshOrders);
         close();
         return;
       }
@@ -145,50 +132,47 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
 
   // The reason is saved first and stays saved if the status change then fails.
   const rejectWith = async (reason: string, closeDialog: () => void) => {
-    const saved = await replyOf(() => ApiService.updateShopNotes(shopOrderId, reason));
-    if (!isJsonMap(saved) || saved.success !== true) {
+    if (!(await saveShopNote(shopOrderId, reason))) {
       snackBar(texts.reasonNotSaved);
       return;
     }
-    await _updateStatus(OrderStatus.cancelled);
+    await updateStatus(OrderStatus.cancelled);
     closeDialog();
   };
 
-  const _showCancelReasonDialog = () => {
+  const showCancelReasonDialog = () => {
     if (!statusRunning.current) void showRejectDialog(rejectWith);
   };
 
-  const _updateItemQuantity = async (shopOrderItemId: number, newQuantity: number): Promise<void> => {
+  const updateItemQuantity = async (shopOrderItemId: number, newQuantity: number): Promise<void> => {
     setLoading(true);
-    const outcome = quantityOutcome(
-      await replyOf(() => ApiService.updateShopOrderItemQuantity(shopOrderItemId, newQuantity)),
-    );
-    if (!isShown()) return;
+    const outcome = await changeItemQuantity(shopOrderId, shopOrderItemId, newQuantity);
+    if (!isShown()) {
+      // The list that opened the page reloaded when it closed, before the backend took the change.
+      if (outcome.kind !== 'failed') AppEvents.emit(AppEventNames.refreshOrders);
+      return;
+    }
     setLoading(false);
     if (outcome.kind === 'failed') {
       snackBar(texts.quantityFailed);
       return;
     }
     if (outcome.kind === 'deleted') {
-      deleteOrderItems(shopOrderId);
       snackBar(texts.orderDeleted);
       close();
       return;
     }
-    if (outcome.items) {
-      setItems(outcome.items);
-      setOrderItems(shopOrderId, outcome.items);
-    }
+    if (outcome.items) setItems(outcome.items);
     if (outcome.subTotal !== null) setSubTotal(outcome.subTotal);
     snackBar(texts.quantityChanged);
   };
 
   const links = customerContactLinks(customerPhone);
-  const _callCustomer = async () => {
+  const callCustomer = async () => {
     if (!links.call) return;
     if (!(await urlLauncher.openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
   };
-  const _openWhatsApp = async () => {
+  const openWhatsApp = async () => {
     if (!links.whatsApp) return;
     if (!(await urlLauncher.openExternal(links.whatsApp)) && isShown()) snackBar(texts.whatsAppFailed);
   };
@@ -200,7 +184,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
         <OutlinedButton
           className={`${styles.reject} ${styles.busy}`}
           data-action="reject"
-          onClick={_showCancelReasonDialog}
+          onClick={showCancelReasonDialog}
         >
           رفض
         </OutlinedButton>
@@ -208,7 +192,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
           className={styles.busy}
           data-action="accept"
           aria-busy={busy === 'accepting'}
-          onClick={() => void _updateStatus(OrderStatus.packing)}
+          onClick={() => void updateStatus(OrderStatus.packing)}
         >
           {busy === 'accepting' ? <LoadingDotsWidget color="var(--brand)" /> : 'قبول'}
         </OutlinedButton>
@@ -224,7 +208,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
           className={`${styles.handOver} ${styles.busy}`}
           data-action="hand-over"
           aria-busy={busy === 'delivering'}
-          onClick={() => void _updateStatus(handOverStatus(withoutDelivery))}
+          onClick={() => void updateStatus(handOverStatus(withoutDelivery))}
         >
           {busy === 'delivering' ? <LoadingDotsWidget color="var(--brand)" /> : 'تسليم'}
         </OutlinedButton>
@@ -253,7 +237,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
             </button>
             <span className={styles.customerLabel}>الزبون</span>
           </div>
-          <ShopOrderItemsList items={items} editable={editable} onQuantityChange={_updateItemQuantity} />
+          <ShopOrderItemsList items={items} editable={editable} onQuantityChange={updateItemQuantity} />
           {customerNotes !== '' && (
             <section className={styles.note}>
               <h2 className={styles.noteHeading}>ملاحظة الزبون</h2>
@@ -267,7 +251,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
               type="button"
               className={styles.contactEntry}
               aria-disabled={!links.call}
-              onClick={() => void _callCustomer()}
+              onClick={() => void callCustomer()}
             >
               <img src={image('phone1')} alt="" />
               اتصال
@@ -276,7 +260,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
               type="button"
               className={styles.contactEntry}
               aria-disabled={!links.whatsApp}
-              onClick={() => void _openWhatsApp()}
+              onClick={() => void openWhatsApp()}
             >
               <img src={image('whatsapp')} alt="" />
               مراسلة

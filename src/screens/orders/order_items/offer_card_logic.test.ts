@@ -103,6 +103,20 @@ describe('offerLineTexts', () => {
     });
   });
 
+  it('prints fractional amounts without the artefacts of their arithmetic', () => {
+    const details = {
+      offerType: 'DirectDiscount',
+      productDetails: product({ price: 10.2 }),
+      discountValue: 0.1,
+    };
+    expect(offerLineTexts(details, 3)).toMatchObject({
+      basePrice: '10.2 ل.س',
+      price: 'السعر: 10.1 ل.س × 3',
+      total: '(30.3 ل.س)',
+      description: 'خصم مباشر 1% (0.1 ل.س)',
+    });
+  });
+
   it.each([
     [{ offerType: 'BuyXGetY', productDetails: product() }, 'أرز (عرض)'],
     [{ offerType: 'Bundle' }, 'منتج (عرض)'],

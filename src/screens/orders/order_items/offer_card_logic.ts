@@ -1,5 +1,5 @@
-import type { ItemDetails } from '../order_caches';
-import { mapField, numberField, textField } from './line_numbers';
+import type { ItemDetails } from '@/services/order_records';
+import { amountText, mapField, numberField, textField } from './line_numbers';
 
 export interface OfferAmounts {
   /** The offered product's own price. */
@@ -39,7 +39,7 @@ export function offerDescription(details: ItemDetails): string {
       const discount = numberField(details, 'discountValue') ?? 0;
       if (basePrice <= 0 || discount <= 0) return 'خصم مباشر';
       const percent = Math.round((discount / basePrice) * 100);
-      return `خصم مباشر ${percent}% (${discount} ل.س)`;
+      return `خصم مباشر ${percent}% (${amountText(discount)} ل.س)`;
     }
     case 'BuyXGetY':
       return `اشترِ ${numberField(details, 'buyQuantity') ?? 0} واحصل على ${numberField(details, 'getQuantity') ?? 0} مجاناً`;
@@ -68,9 +68,9 @@ export function offerLineTexts(details: ItemDetails, quantity: number): OfferLin
   const amounts = offerAmounts(details, quantity);
   return {
     title: `${name}${discounted ? ' (خصم)' : ' (عرض)'}`,
-    basePrice: discounted ? `${amounts.basePrice} ل.س` : null,
-    price: `السعر: ${amounts.shownUnitPrice} ل.س × ${amounts.units}`,
-    total: `(${amounts.total} ل.س)`,
+    basePrice: discounted ? `${amountText(amounts.basePrice)} ل.س` : null,
+    price: `السعر: ${amountText(amounts.shownUnitPrice)} ل.س × ${amounts.units}`,
+    total: `(${amountText(amounts.total)} ل.س)`,
     taken: `عدد العروض المأخوذة: ${quantity}`,
     description: offerDescription(details),
   };

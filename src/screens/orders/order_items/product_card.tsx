@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ItemDetails } from '../order_caches';
+import type { ItemDetails } from '@/services/order_records';
 import { CardPicture } from './card_picture';
 import { picturePaths } from './card_pictures';
 import { EditQuantityButton } from './edit_quantity_button';

@@ -1,5 +1,5 @@
-import type { ItemDetails } from '../order_caches';
-import { numberField, textField } from './line_numbers';
+import type { ItemDetails } from '@/services/order_records';
+import { amountText, numberField, textField } from './line_numbers';
 
 export interface ProductLineTexts {
   name: string;
@@ -17,7 +17,7 @@ export function productLineTexts(details: ItemDetails, quantity: number): Produc
   return {
     name: textField(details, 'name') ?? 'منتج',
     quantity: `الكمية: ${quantity}`,
-    price: `السعر: ${price} ل.س`,
-    total: `الإجمالي: ${price * quantity} ل.س`,
+    price: `السعر: ${amountText(price)} ل.س`,
+    total: `الإجمالي: ${amountText(price * quantity)} ل.س`,
   };
 }

@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { ApiService } from '@/services/api_service';
+import type { ItemDetails, OrderItemRecord, SourceType } from '@/services/order_records';
+import { toInt } from '@/utils/lenient';
 import { OfferCard } from './offer_card';
-import {
-  cacheItemDetails,
-  getCachedItemDetails,
-  type ItemDetails,
-  type OrderItemRecord,
-  type SourceType,
-} from '../order_caches';
+import { cacheItemDetails, getCachedItemDetails } from '../order_caches';
 import { ProductCard } from './product_card';
 import styles from './shop_order_items_list.module.css';
 
@@ -24,10 +20,6 @@ export interface ShopOrderItemsListProps {
 
 function sourceTypeOf(value: unknown): SourceType | null {
   return value === 'Product' || value === 'Offer' ? value : null;
-}
-
-function integerOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
 }
 
 /**
@@ -60,9 +52,9 @@ function ItemTile({
   editable,
   onQuantityChange,
 }: { item: OrderItemRecord } & Omit<ShopOrderItemsListProps, 'items'>) {
-  const sourceId = integerOf(item.sourceID);
+  const sourceId = toInt(item.sourceID);
   const sourceType = sourceTypeOf(item.sourceType);
-  const quantity = integerOf(item.quantity) ?? 0;
+  const quantity = toInt(item.quantity) ?? 0;
   const [details, setDetails] = useState(() =>
     sourceId !== null && sourceType !== null ? (getCachedItemDetails(sourceType, sourceId) ?? null) : null,
   );
@@ -80,7 +72,7 @@ function ItemTile({
   }, [sourceId, sourceType]);
 
   if (!details) return <TextRow text="جاري تحميل التفاصيل..." />;
-  const itemId = integerOf(item.shopOrderItemID);
+  const itemId = toInt(item.shopOrderItemID);
   const card = {
     details,
     quantity,
