@@ -109,14 +109,11 @@ export class PagedList<T> {
   reload(): Promise<void> {
     if (!this.attached) return Promise.resolve();
     this.newGeneration();
-    const { items, failed } = this.state;
-    const kept = this.options.keepRowsOnReload;
+    const cleared = { items: [], loading: true, failed: false };
     this.store.setState({
-      items: kept ? items : [],
-      loading: kept ? this.state.loading : true,
+      ...(this.options.keepRowsOnReload ? {} : cleared),
       loadingMore: false,
       hasMore: true,
-      failed: kept ? failed : false,
     });
     return this.request(1);
   }
