@@ -79,7 +79,7 @@ test.describe('paging', () => {
     await expect(cards(page)).toHaveCount(6);
   });
 
-  test('a failed second page keeps the six, turns the ring off, and is asked again only after a pull', async ({
+  test('a failed second page keeps the six and the ring, and is asked again only after a pull', async ({
     page,
     backend,
   }) => {
@@ -90,7 +90,8 @@ test.describe('paging', () => {
     await endOfList(page).scrollIntoViewIfNeeded();
     await expect.poll(() => second.count()).toBe(1);
     await second.release((route) => route.fulfill({ status: 500, body: '' }));
-    await expect(centreButton(page)).toHaveCSS('border-top-color', brand);
+    await expect(loadMore(page)).toHaveCount(0);
+    await expect(centreButton(page)).toHaveCSS('border-top-color', red);
     await expect(cards(page)).toHaveCount(6);
     await page.waitForTimeout(400);
     await endOfList(page).scrollIntoViewIfNeeded();
@@ -224,4 +225,26 @@ test.describe('the list', () => {
     await expect.poll(async () => (await pageRequests(backend, 1)).length).toBe(before + 1);
     await expect(card(page, 102)).toBeVisible();
   });
+});
+
+test('a failed first page says so and keeps the ring; a pull from there loads the orders', async ({
+  page,
+  backend,
+}) => {
+  await openNewOrders(page);
+  // The six of page 1 and the seventh, from page 2 at the end of the list in sight.
+  await expect(cards(page)).toHaveCount(7);
+  await expect(centreButton(page)).toHaveCSS('border-top-color', red);
+
+  await backend.fault({ method: 'GET', path: '/api/Orders/getByStatuses', status: 500, times: 1 });
+  await pullDown(page, newOrdersTab(page));
+  await expect(newOrdersTab(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
+  await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(centreButton(page)).toHaveCSS('border-top-color', red);
+  await shot(page, 'new_orders_failed');
+
+  await pullDown(page, newOrdersTab(page));
+  await expect(cards(page)).toHaveCount(7);
+  await expect(centreButton(page)).toHaveCSS('border-top-color', red);
 });

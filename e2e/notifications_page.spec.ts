@@ -273,3 +273,38 @@ test('screenshots: the placeholder cards, then read and unread rows with their t
     `${Number(year)}-${Number(month)}-${Number(day)}`,
   );
 });
+
+test('no failure empties the list: a failed first page says so, a failed reload after mark-all keeps the rows', async ({
+  page,
+  backend,
+}) => {
+  let failFirst = true;
+  await page.route(
+    (url) => url.pathname === listPath && url.searchParams.get('pageSize') === '9',
+    (route) => {
+      if (!failFirst) return route.continue();
+      failFirst = false;
+      return route.fulfill({ status: 500, body: '' });
+    },
+  );
+  await openNotifications(page);
+  await expect(notificationsPage(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
+  await expect(notificationsPage(page).getByText('لا توجد إشعارات')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/notifications-failed.png' });
+  await pullDown(page, scroller(page));
+  await expect(cards(page)).toHaveCount(9);
+
+  await backend.fault({ method: 'GET', path: listPath, status: 500, times: 1 });
+  await markAll(page).click();
+  // The pull's page 1 and the reload's (the failed first page never reached the backend).
+  await expect.poll(async () => (await pageRequests(backend, 1)).length).toBe(2);
+  await page.waitForTimeout(300);
+  await expect(cards(page)).toHaveCount(9);
+  await expect(notificationsPage(page).locator('[data-read="false"]')).not.toHaveCount(0);
+  await expect(markAll(page)).toHaveCSS('color', brand);
+
+  // Only a real page 1 replaces the rows: the next pull shows the backend's marks.
+  await pullDown(page, scroller(page));
+  await expect(notificationsPage(page).locator('[data-read="false"]')).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(9);
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, seedPreferences, type Backend } from './fixtures';
 import { goTo } from './app_control';
+import { pullDown } from './order_pages';
 
 const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
 const tourDone = { shop_home_tutorial_done_v1: true };
@@ -277,4 +278,48 @@ test('after logout and a login as another shop, no order of the first shop is sh
   await expect(ordersTab(page).getByText('لا توجد طلبات بالحالات المحددة')).toBeVisible();
   const shops = (await listRequests(backend)).map((q) => q.shopId);
   expect(shops).toEqual(['1', '1', '3', '3']);
+});
+
+const shownOrders = (page: Page) =>
+  ordersTab(page)
+    .locator('[data-order-card]')
+    .evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-order-card'))));
+
+test('a first page shown again from its copy, after the pages moved, shows no order twice and the new one', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await listTab(page, 'المنتهية').click();
+  await expect(card(page, 5201)).toBeVisible();
+  await listTab(page, 'الجارية').click();
+  await expect(card(page, 5101)).toBeVisible();
+
+  // Order 101 is finished elsewhere: it now leads the finished orders and pushes 501 down to page 2.
+  await backend.patch('orders.0.status', 'مكتمل');
+  await listTab(page, 'المنتهية').click();
+  expect(await shownOrders(page)).toEqual([301, 302, 401, 402, 403, 501]);
+  await ordersTab(page).locator('[data-end-of-list]').scrollIntoViewIfNeeded();
+
+  await expect(card(page, 5001)).toBeVisible();
+  await ordersTab(page).locator('[data-end-of-list]').scrollIntoViewIfNeeded();
+  await expect(card(page, 5402)).toBeVisible();
+  expect(await shownOrders(page)).toEqual([101, 301, 302, 401, 402, 403, 501, 502]);
+  await shot(page, 'orders_finished_after_moved_pages');
+});
+
+test('a list whose first page fails says so rather than "none"; a pull loads it', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await expect(card(page, 5101)).toBeVisible();
+  await backend.fault({ method: 'GET', path: ordersPath, status: 500, times: 1 });
+  await listTab(page, 'المنتهية').click();
+  await expect(ordersTab(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
+  await expect(ordersTab(page).getByText('لا توجد طلبات بالحالات المحددة')).toHaveCount(0);
+  await shot(page, 'orders_finished_failed');
+
+  await pullDown(page, ordersTab(page).getByRole('tabpanel'));
+  await expect(card(page, 5201)).toBeVisible();
 });

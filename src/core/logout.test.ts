@@ -3,12 +3,7 @@ import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
 import { pushMessaging, setPushSource } from '@/platform/push_messaging';
 import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { accountProvider } from '@/providers/account_provider';
-import {
-  getFirstPageCopy,
-  getOrderItems,
-  setFirstPageCopy,
-  setOrderItems,
-} from '@/screens/orders/order_caches';
+import { firstPageCopy, getOrderItems, setOrderItems } from '@/screens/orders/order_caches';
 import { logout } from './logout';
 import { forgetOnSignOut } from './sign_out_registry';
 
@@ -26,12 +21,13 @@ describe('logout', () => {
     await accountProvider.setActive(false);
 
     setOrderItems(201, [{ shopOrderItemID: 1011 }]);
-    setFirstPageCopy('ongoing', [{ shopOrderID: 201 }]);
+    const ongoingCopy = firstPageCopy('ongoing');
+    ongoingCopy.save(ongoingCopy.begin(), [{ shopOrderID: 201 }]);
 
     await logout();
     expect(prefs.data.size).toBe(0);
     expect(getOrderItems(201)).toBeUndefined();
-    expect(getFirstPageCopy('ongoing')).toBeUndefined();
+    expect(ongoingCopy.restore()).toBeUndefined();
     expect(tokens.data.size).toBe(0);
     expect(accountProvider.state).toEqual({ isActive: true, isAccepted: false });
   });

@@ -14,4 +14,6 @@ export const failureTexts = {
   serverConnectionShort: 'خطأ في الاتصال بالسيرفر',
   invalidServerReply: 'استجابة غير صالحة من السيرفر',
   connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
+  /** Shown by a list whose first page failed, in place of its empty text. */
+  loadFailedPullToRefresh: 'تعذر التحميل، اسحب للتحديث',
 } as const;

@@ -1,19 +1,26 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { navigateByNotification } from '@/core/notification_navigation';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
+import { failureTexts } from '@/services/failure_texts';
 import type { JsonMap } from '@/utils/json';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { usePagedList } from '@/widgets/use_paged_list';
 import { LoadMoreShimmer, NotificationCard, NotificationsShimmer } from './notification_card';
 import { rowTapTarget } from './notification_row';
-import { NotificationsPaging, notificationsPageSize } from './notifications_paging';
+import { allReadOf, notificationsPageSize, notificationsPaging } from './notifications_paging';
 import styles from './notifications_page.module.css';
 
 const storedOwnerId = () => signedIn.ownerId();
 
-const fetchNotifications = (ownerId: number, page: number) =>
-  ApiService.getNotifications(ownerId, page, notificationsPageSize);
+/** Without a stored owner there is nothing to list: an empty page, asked of no one. */
+async function fetchNotifications(page: number): Promise<unknown> {
+  const ownerId = await storedOwnerId();
+  if (ownerId === null) return { notifications: [] };
+  return ApiService.getNotifications(ownerId, page, notificationsPageSize);
+}
 
 /** Marking failures are not shown: the reload that follows shows the backend's read marks. */
 async function ignoringFailure(marking: Promise<unknown>): Promise<void> {
@@ -77,24 +84,16 @@ function EndOfList({
  */
 export function NotificationsPage() {
   const router = useRouter();
-  const [paging] = useState(() => new NotificationsPaging(fetchNotifications, storedOwnerId));
-  const state = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  const { state, list } = usePagedList(() => notificationsPaging(fetchNotifications));
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const shown = useRef(false);
+  // From a mark-all until the reload after it has answered, the text shows every row as read.
+  const [markedAllRead, setMarkedAllRead] = useState(false);
+  const isShown = useIsShown();
   const navigating = useRef(false);
   const markingAll = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    void paging.attach();
-    return () => {
-      shown.current = false;
-      paging.detach();
-    };
-  }, [paging]);
-
-  const refresh = useCallback(() => paging.refreshNotifications(), [paging]);
-  const loadMore = useCallback(() => void paging.loadMore(), [paging]);
+  const refresh = useCallback(() => list.reload(), [list]);
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
 
   const open = async (row: JsonMap) => {
     // One tap at a time: a second row tapped meanwhile would mark and open a second page.
@@ -104,7 +103,7 @@ export function NotificationsPage() {
       const { notificationId, relatedId, screen, data } = rowTapTarget(row);
       if (notificationId !== null) await ignoringFailure(ApiService.markNotificationAsRead(notificationId));
       await navigateByNotification(router, data, relatedId, screen);
-      if (shown.current) await paging.refreshNotifications();
+      if (isShown()) await list.reload();
     } finally {
       navigating.current = false;
     }
@@ -117,16 +116,20 @@ export function NotificationsPage() {
       const ownerId = await storedOwnerId();
       if (ownerId === null) return;
       await ignoringFailure(ApiService.markAllNotificationsAsRead(ownerId));
-      if (!shown.current) return;
-      paging.markAllShownRead();
-      await paging.refreshNotifications();
+      if (!isShown()) return;
+      setMarkedAllRead(true);
+      await list.reload();
     } finally {
       markingAll.current = false;
+      if (isShown()) setMarkedAllRead(false);
     }
   };
 
+  const allRead = markedAllRead || allReadOf(state.items);
   let content;
-  if (state.items.length === 0) {
+  if (state.failed) {
+    content = <p className={styles.empty}>{failureTexts.loadFailedPullToRefresh}</p>;
+  } else if (state.items.length === 0) {
     content = <p className={styles.empty}>لا توجد إشعارات</p>;
   } else {
     content = (
@@ -155,9 +158,9 @@ export function NotificationsPage() {
       <div className={styles.markAllRow}>
         <button
           type="button"
-          className={state.allRead ? `${styles.markAll} ${styles.allRead}` : styles.markAll}
+          className={allRead ? `${styles.markAll} ${styles.allRead}` : styles.markAll}
           onClick={() => void markAll()}
-          data-all-read={state.allRead}
+          data-all-read={allRead}
         >
           تمييز الكل كمقروء
         </button>

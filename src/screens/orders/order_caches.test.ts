@@ -3,12 +3,21 @@ import { AppEventNames, AppEvents } from '@/core/app_events';
 import {
   cacheItemDetails,
   clearOrderCaches,
+  firstPageCopy,
   getCachedItemDetails,
-  getFirstPageCopy,
   getOrderItems,
-  setFirstPageCopy,
   setOrderItems,
+  type OrdersListName,
 } from './order_caches';
+import type { OrderRecord } from '@/services/order_records';
+
+/** Keeps `orders` as the list's first page, as a list does when its page 1 arrives. */
+function setFirstPageCopy(list: OrdersListName, orders: OrderRecord[]) {
+  const copy = firstPageCopy(list);
+  copy.save(copy.begin(), orders);
+}
+
+const getFirstPageCopy = (list: OrdersListName) => firstPageCopy(list).restore() as OrderRecord[] | undefined;
 
 const delivered = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -46,5 +55,30 @@ describe('order caches', () => {
     orders.push({ shopOrderID: 202 });
     getFirstPageCopy('ongoing')!.push({ shopOrderID: 203 });
     expect(getFirstPageCopy('ongoing')).toEqual([{ shopOrderID: 201 }]);
+  });
+
+  it('hands out only the newest first page asked for, whichever list instance asked', () => {
+    const shown = firstPageCopy('finished');
+    const later = firstPageCopy('finished');
+    const older = shown.begin();
+    shown.save(older, [{ shopOrderID: 301 }]);
+    expect(later.restore()).toEqual([{ shopOrderID: 301 }]);
+
+    // A first page asked for elsewhere supersedes the copy, before its reply as after it.
+    const newer = later.begin();
+    expect(shown.restore()).toBeUndefined();
+    shown.save(older, [{ shopOrderID: 399 }]);
+    expect(shown.restore()).toBeUndefined();
+    later.save(newer, [{ shopOrderID: 101 }]);
+    expect(shown.restore()).toEqual([{ shopOrderID: 101 }]);
+    expect(firstPageCopy('ongoing').restore()).toBeUndefined();
+  });
+
+  it('keeps no first page that was on its way at logout', () => {
+    const copy = firstPageCopy('ongoing');
+    const asked = copy.begin();
+    clearOrderCaches();
+    copy.save(asked, [{ shopOrderID: 201 }]);
+    expect(copy.restore()).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { forgetOnSignOut } from '@/core/sign_out_registry';
 import type { ItemDetails, OrderItemRecord, OrderRecord, SourceType } from '@/services/order_records';
+import type { FirstPageStore } from '@/utils/paging';
 
 // Items of every order opened during this process, by shop order id, so reopening an order needs no
 // request. Copies go in and come out, so a screen that changes its list never changes the cache.
@@ -44,20 +45,34 @@ export function clearItemDetailsCache(): void {
 /** The two order lists of the orders tab that keep a copy of their first page. */
 export type OrdersListName = 'ongoing' | 'finished';
 
-// Each list's orders as they stood after its first page arrived, so a list shown again fills at once.
-const firstPageCopies = new Map<OrdersListName, OrderRecord[]>();
-
-export function getFirstPageCopy(list: OrdersListName): OrderRecord[] | undefined {
-  const orders = firstPageCopies.get(list);
-  return orders === undefined ? undefined : [...orders];
+interface FirstPageCopy {
+  version: number;
+  orders: OrderRecord[];
 }
 
-export function setFirstPageCopy(list: OrdersListName, orders: readonly OrderRecord[]): void {
-  firstPageCopies.set(list, [...orders]);
-}
+// Each list's orders as they stood after its first page arrived, so a list shown again fills at once,
+// with the version of the request that brought them.
+const firstPageCopies = new Map<OrdersListName, FirstPageCopy>();
+// Per list, the version of the newest first page asked for: a copy older than it is out of date.
+const newestFirstPage = new Map<OrdersListName, number>();
+let firstPageVersions = 0;
 
-export function dropFirstPageCopy(list: OrdersListName): void {
-  firstPageCopies.delete(list);
+/** The first-page copy of `list`. Copies go in and come out: a list that changes its orders leaves it. */
+export function firstPageCopy(list: OrdersListName): FirstPageStore<OrderRecord> {
+  return {
+    begin() {
+      firstPageVersions++;
+      newestFirstPage.set(list, firstPageVersions);
+      return firstPageVersions;
+    },
+    restore() {
+      const copy = firstPageCopies.get(list);
+      return copy && copy.version === newestFirstPage.get(list) ? [...copy.orders] : undefined;
+    },
+    save(version, orders) {
+      if (version === newestFirstPage.get(list)) firstPageCopies.set(list, { version, orders: [...orders] });
+    },
+  };
 }
 
 /** Drops both lists' copies; an order moved between lists must not linger in the list it left. */
@@ -76,6 +91,8 @@ export function clearOrderCaches(): void {
   clearOrderItemsCache();
   clearItemDetailsCache();
   dropFirstPageCopies();
+  // A first page still on its way belongs to the shop that left: it must not become a copy.
+  newestFirstPage.clear();
 }
 
 forgetOnSignOut(clearOrderCaches);

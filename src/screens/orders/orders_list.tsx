@@ -1,13 +1,15 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
+import { failureTexts } from '@/services/failure_texts';
 import { OrderStatus } from '@/services/order_gateway';
 import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { usePagedList } from '@/widgets/use_paged_list';
 import { ordersMatching } from './new_order_search';
-import { dropFirstPageCopy, getFirstPageCopy, setFirstPageCopy, type OrdersListName } from './order_caches';
+import { firstPageCopy, type OrdersListName } from './order_caches';
 import type { OrderRecord } from '@/services/order_records';
 import { OrderDetailsScreen, type OrderDetailsArgs } from './order_details/order_details_screen';
 import { amountOf } from './order_details/order_details_logic';
@@ -15,12 +17,7 @@ import listStyles from './order_list.module.css';
 import { toBool } from '@/utils/lenient';
 import styles from './orders_list.module.css';
 import { LoadMoreShimmer, OrdersCard, OrdersShimmer } from './orders_card';
-import {
-  initialOrdersListState,
-  OrdersListLoader,
-  type FirstPageStore,
-  type OrdersListState,
-} from './orders_paging';
+import { ordersPaging } from './orders_paging';
 
 interface OrdersListKind {
   name: OrdersListName;
@@ -48,14 +45,6 @@ const finished: OrdersListKind = {
   showStatus: true,
 };
 
-function firstPageStore(list: OrdersListName): FirstPageStore {
-  return {
-    get: () => getFirstPageCopy(list),
-    set: (orders) => setFirstPageCopy(list, orders),
-    drop: () => dropFirstPageCopy(list),
-  };
-}
-
 function detailsArgsOf(kind: OrdersListKind, order: OrderRecord): OrderDetailsArgs {
   const text = (value: unknown) => (typeof value === 'string' ? value : null);
   return {
@@ -70,66 +59,47 @@ function detailsArgsOf(kind: OrdersListKind, order: OrderRecord): OrderDetailsAr
 }
 
 /**
- * The loader of the list on screen, behind functions that stay the same for the list's life. Each
- * start makes a new loader, which starts from the copy of the list's first page when there is one,
- * and reloads from page 1 on "refresh_orders"; the returned function ends it.
+ * One list's orders, created each time the list comes on screen: from the copy of its first page when
+ * there is a current one, else from page 1. It reloads from page 1 on "refresh_orders".
  */
-class ListHandle {
-  private loader: OrdersListLoader | null = null;
-
-  start(kind: OrdersListKind, onChange: (state: OrdersListState) => void): () => void {
+function useOrdersList(kind: OrdersListKind) {
+  const paged = usePagedList(() => {
     const fetchPage = async (page: number) => {
       const shopId = await signedIn.shopId();
       return ApiService.getOrdersByStatuses(shopId, kind.statuses, page);
     };
-    const loader = new OrdersListLoader(fetchPage, firstPageStore(kind.name), onChange);
-    this.loader = loader;
-    void loader.load();
-    const stop = AppEvents.stream.subscribe((name) => {
-      if (name === AppEventNames.refreshOrders) void loader.load({ refresh: true });
-    });
-    return () => {
-      stop();
-      loader.dispose();
-    };
-  }
-
-  /** The loader now running; one that has ended ignores every call. */
-  get current(): OrdersListLoader | null {
-    return this.loader;
-  }
-
-  readonly refresh = async () => this.loader?.load({ refresh: true });
-  readonly loadMore = () => void this.loader?.load();
-}
-
-/** One list's state, created each time the list comes on screen. */
-function useOrdersList(kind: OrdersListKind) {
-  const [state, setState] = useState(initialOrdersListState);
-  const [handle] = useState(() => new ListHandle());
-  // Before paint, so a list shown again appears at once with its copy rather than its skeleton.
-  useLayoutEffect(() => handle.start(kind, setState), [kind, handle]);
-  return { state, handle };
+    return ordersPaging(fetchPage, { firstPage: firstPageCopy(kind.name) });
+  });
+  const { list } = paged;
+  useEffect(
+    () =>
+      AppEvents.stream.subscribe((name) => {
+        if (name === AppEventNames.refreshOrders) void list.reload();
+      }),
+    [list],
+  );
+  return paged;
 }
 
 function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
   const router = useRouter();
-  const { state, handle } = useOrdersList(kind);
+  const { state, list } = useOrdersList(kind);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const opening = useRef(false);
+  const refresh = useCallback(() => list.reload(), [list]);
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
 
   const open = async (order: OrderRecord) => {
     // A second tap before the page is up must not open the order twice.
     if (opening.current) return;
     opening.current = true;
-    const opener = handle.current;
     try {
       await router.pushPage(<OrderDetailsScreen {...detailsArgsOf(kind, order)} />);
     } finally {
       opening.current = false;
     }
-    // A list that went away meanwhile has a disposed loader, which ignores this.
-    void opener?.load({ refresh: true });
+    // A list that went away meanwhile is stopped, and ignores this.
+    void list.reload();
   };
 
   if (state.loading) {
@@ -142,10 +112,11 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
     );
   }
 
-  const shown = ordersMatching(state.orders, query);
+  const shown = ordersMatching(state.items, query);
   const searching = query.trim() !== '';
+  const emptyText = searching ? 'لا توجد طلبات مطابقة للبحث' : kind.emptyText;
   return (
-    <PullToRefresh ref={setScroller} onRefresh={handle.refresh} className={styles.area}>
+    <PullToRefresh ref={setScroller} onRefresh={refresh} className={styles.area}>
       <div className={listStyles.list}>
         {shown.length > 0 ? (
           <>
@@ -162,12 +133,14 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
               root={scroller}
               hasMore={state.hasMore}
               loadingMore={state.loadingMore}
-              onReached={handle.loadMore}
+              onReached={loadMore}
               placeholder={<LoadMoreShimmer />}
             />
           </>
         ) : (
-          <p className={listStyles.message}>{searching ? 'لا توجد طلبات مطابقة للبحث' : kind.emptyText}</p>
+          <p className={listStyles.message}>
+            {state.failed ? failureTexts.loadFailedPullToRefresh : emptyText}
+          </p>
         )}
       </div>
     </PullToRefresh>

@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
+import { failureTexts } from '@/services/failure_texts';
 import { OrderStatus } from '@/services/order_gateway';
 import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { usePagedList } from '@/widgets/use_paged_list';
 import { CustomerSearchField } from '../customer_search_field';
 import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
-import { NewOrdersPaging } from './new_order_paging';
 import { ordersMatching } from '../new_order_search';
 import type { OrderRecord } from '@/services/order_records';
+import { ordersPaging } from '../orders_paging';
 import listStyles from '../order_list.module.css';
 import styles from './new_order_tab.module.css';
 import { OrderDetailsScreen, type OrderDetailsArgs } from '../order_details/order_details_screen';
@@ -35,7 +37,7 @@ function detailsArgsOf(order: OrderRecord): OrderDetailsArgs {
 
 /**
  * Tab 2 of the home shell: the shop's new orders, six a page, searchable by customer name. After each
- * page's answer it tells the shell whether any new order is held.
+ * page it takes it tells the shell whether any new order is held.
  */
 export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewOrders: boolean) => void }) {
   const router = useRouter();
@@ -43,19 +45,16 @@ export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewO
   useLayoutEffect(() => {
     report.current = onNewOrdersLoaded;
   });
-  const [paging] = useState(() => new NewOrdersPaging(fetchNewOrders));
-  const state = useSyncExternalStore(paging.subscribe, paging.getSnapshot);
+  // A failed page tells the shell nothing: its ring keeps what it showed.
+  const { state, list } = usePagedList(() =>
+    ordersPaging(fetchNewOrders, { onPage: ({ items }) => report.current(items.length > 0) }),
+  );
   const [query, setQuery] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const opening = useRef(false);
 
-  useEffect(() => {
-    void paging.attach((hasOrders) => report.current(hasOrders));
-    return () => paging.detach();
-  }, [paging]);
-
-  const refresh = useCallback(() => paging.load({ refresh: true }), [paging]);
-  const loadMore = useCallback(() => void paging.load(), [paging]);
+  const refresh = useCallback(() => list.reload(), [list]);
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
 
   const open = async (order: OrderRecord) => {
     // A second tap before the page is up must not open the order twice.
@@ -69,11 +68,13 @@ export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewO
     void refresh();
   };
 
-  const shown = ordersMatching(state.orders, query);
+  const shown = ordersMatching(state.items, query);
   let content;
   if (state.loading) {
     content = <OrdersShimmer />;
-  } else if (state.orders.length === 0) {
+  } else if (state.failed) {
+    content = <p className={listStyles.message}>{failureTexts.loadFailedPullToRefresh}</p>;
+  } else if (state.items.length === 0) {
     content = <p className={listStyles.message}>لا توجد طلبات جديدة</p>;
   } else if (shown.length > 0 || query.trim() === '') {
     content = (
@@ -88,7 +89,7 @@ export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewO
         ))}
         <EndOfList
           root={scroller}
-          hasMore={state.moreToLoad}
+          hasMore={state.hasMore}
           loadingMore={state.loadingMore}
           onReached={loadMore}
           placeholder={<LoadMoreShimmer />}
