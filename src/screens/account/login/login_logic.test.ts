@@ -4,6 +4,7 @@ import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
 import { setPushSource, type PushMessaging } from '@/platform/push_messaging';
 import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
 import { accountProvider } from '@/providers/account_provider';
+import { logout } from '@/core/logout';
 import { ApiService } from '@/services/api_service';
 import { HttpClient } from '@/services/http/http_client';
 import { afterLoginRoute, completeLogin, refusalErrors } from './login_logic';
@@ -193,5 +194,15 @@ describe('completeLogin against the dev backend', () => {
     await login.pushRegistration;
     expect(stored()).toMatchObject({ fcmToken: 'device-token' });
     expect(backend.state.pushTokens.map((t) => t.userId)).toEqual([1]);
+  });
+
+  it('keeps no push token of an owner who logged out while it was being registered', async () => {
+    await dev('POST', '/__dev/fault', { path: '/api/Notifications/saveUserToken', delayMs: 300 });
+    const reply = { shopOwnerId: 1, shopId: 1, isActive: true, isApproved: true };
+
+    const login = await completeLogin(reply, '0900000001');
+    await logout();
+    await login.pushRegistration;
+    expect(stored()).toEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { currentEpoch } from '@/core/session_epoch';
 import { signedIn } from '@/core/signed_in';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
@@ -84,13 +85,15 @@ async function storeTokens(reply: LoginReply): Promise<void> {
  * without an answer still keeps the token. Never rejects: it runs on its own, after the login.
  */
 async function registerPushToken(ownerId: number): Promise<void> {
+  const epoch = currentEpoch();
   try {
     const token = await pushMessaging()
       .getToken()
       .catch(() => null);
     if (!token || ownerId === 0) return;
     await ApiService.saveUserToken(token, ownerId).catch(() => null);
-    await preferences().setString('fcmToken', token);
+    // A logout meanwhile cleared the preferences: the token belongs to the owner who left.
+    if (epoch === currentEpoch()) await preferences().setString('fcmToken', token);
   } catch {
     // The token is registered again at the next login.
   }
