@@ -3,7 +3,6 @@ import { setNoticePage } from '@/core/notification_navigation';
 import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
-import { exposeForTests } from '@/platform/test_hooks';
 import { closeTopDialog } from '@/widgets/dialog';
 import { InactiveScreen } from '@/screens/account/inactive_screen';
 import { LoginScreen } from '@/screens/account/login/login_screen';
@@ -90,7 +89,6 @@ function createRouter(): Router {
   const created = new Router(routeTable, (location) => <NotFoundScreen location={location} />);
   // Back closes an open dialog before it pops a page.
   created.closeOverlay = closeTopDialog;
-  exposeForTests('router', created);
   return created;
 }
 

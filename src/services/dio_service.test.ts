@@ -1,6 +1,7 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { setSecureStore } from '@/platform/secure_store';
+import { memorySecureStore } from '@/platform/test_support/memory_stores';
 import { DioService } from './dio_service';
 import {
   always,
@@ -16,7 +17,7 @@ const timeoutMs = 3000;
 const shortTimeoutMs = 300;
 const slow = { delayMs: 1000 };
 const servers: TestServer[] = [];
-let store: ReturnType<typeof createMemorySecureStore>;
+let store: ReturnType<typeof memorySecureStore>;
 
 async function backend(
   routes: Record<string, Route>,
@@ -25,7 +26,7 @@ async function backend(
 ): Promise<TestServer> {
   const server = await startTestServer(routes);
   servers.push(server);
-  store = createMemorySecureStore(tokens);
+  store = memorySecureStore(tokens);
   setSecureStore(store);
   DioService.configure({ baseURL: `${server.url}/api`, timeoutMs: timeout });
   DioService.initialize();

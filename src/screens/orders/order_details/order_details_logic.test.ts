@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { customerContactLinks, loadedItems, quantityOutcome, storedAreaId } from './order_details_logic';
 
 describe('customerContactLinks', () => {
@@ -93,7 +94,7 @@ describe('storedAreaId', () => {
     { stored: '2.5', area: null },
     { stored: 'true', area: null },
   ])('stored $stored → $area', async ({ stored, area }) => {
-    setPreferencesStore(createMemoryStore(stored === undefined ? {} : { areaID: stored }));
+    setPreferences(memoryPreferences(stored === undefined ? {} : { areaID: stored }));
     expect(await storedAreaId()).toBe(area);
   });
 });

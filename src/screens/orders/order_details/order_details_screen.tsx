@@ -186,11 +186,11 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const links = customerContactLinks(customerPhone);
   const _callCustomer = async () => {
     if (!links.call) return;
-    if (!(await urlLauncher.openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
+    if (!(await urlLauncher().openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
   };
   const _openWhatsApp = async () => {
     if (!links.whatsApp) return;
-    if (!(await urlLauncher.openExternal(links.whatsApp)) && isShown()) snackBar(texts.whatsAppFailed);
+    if (!(await urlLauncher().openExternal(links.whatsApp)) && isShown()) snackBar(texts.whatsAppFailed);
   };
 
   let actions = null;
