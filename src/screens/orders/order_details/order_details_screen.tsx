@@ -146,6 +146,8 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   // The reason is saved first and stays saved if the status change then fails.
   const rejectWith = async (reason: string, closeDialog: () => void) => {
     const saved = await replyOf(() => ApiService.updateShopNotes(shopOrderId, reason));
+    // The page may have left meanwhile (a push, the account guard): its order is not to be touched.
+    if (!isShown()) return;
     if (!isJsonMap(saved) || saved.success !== true) {
       snackBar(texts.reasonNotSaved);
       return;
