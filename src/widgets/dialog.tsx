@@ -1,9 +1,9 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useRef,
-  useState,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -26,14 +26,14 @@ interface OpenDialog {
   page: number | null;
   content: ReactNode;
   closesOnTapOutside: boolean;
-  /** Set while its work runs: then only its own close removes it. */
-  busy: boolean;
   /** Closes it without a value, busy or not. */
   close(): void;
 }
 
 /** Open dialogs, the top one last. */
 const openDialogs = createStore<readonly OpenDialog[]>()(() => []);
+/** Dialogs whose work runs: back, Escape and a tap outside leave them open. */
+const busyDialogs = new WeakSet<OpenDialog>();
 let nextId = 1;
 let currentPage: () => number | null = () => null;
 
@@ -59,7 +59,6 @@ export function showDialog<T>(
       page: currentPage(),
       content: render(close),
       closesOnTapOutside: options.closesOnTapOutside ?? true,
-      busy: false,
       close: () => close(),
     };
     openDialogs.setState((open) => [...open, dialog], true);
@@ -68,7 +67,7 @@ export function showDialog<T>(
 
 /** Closes a dialog on back or Escape, unless its work runs. */
 function dismiss(dialog: OpenDialog): void {
-  if (!dialog.busy) dialog.close();
+  if (!busyDialogs.has(dialog)) dialog.close();
 }
 
 /**
@@ -120,9 +119,10 @@ function isOutside(event: MouseEvent<HTMLDialogElement>) {
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
   const pressedOutside = useRef(false);
-  const [setBusy] = useState(() => (busy: boolean) => {
-    dialog.busy = busy;
-  });
+  const setBusy = useCallback(
+    (busy: boolean) => void (busy ? busyDialogs.add(dialog) : busyDialogs.delete(dialog)),
+    [dialog],
+  );
 
   useLayoutEffect(() => {
     const element = ref.current!;
