@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, type Backend } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { test, expect, backendUrl, seedPreferences, type Backend } from './fixtures';
 import { goTo, openWithStoppedClock, passSplash, setLinksOpen } from './app_control';
 import { card, detailsPage, newOrdersTab, openedLinks, openNewOrders, snack } from './order_pages';
 
@@ -353,4 +353,84 @@ test('back twice during a quantity save, then reopen the order: the new quantity
   expect((await requestsTo(backend, quantityPath)).map((r) => r.body)).toEqual([
     { ShopOrderItemID: 1011, NewQuantity: 2 },
   ]);
+});
+
+test.describe('dialogs belong to the details page', () => {
+  const post = async (request: APIRequestContext, path: string, data: unknown) =>
+    expect((await request.post(`${backendUrl}/__dev/${path}`, { data })).ok()).toBe(true);
+
+  for (const { road, midRequest } of [
+    { road: 'background', midRequest: false },
+    { road: 'foreground', midRequest: true },
+  ]) {
+    test(`a "Deactivated" push (${road}) ${midRequest ? 'while the reason is being saved' : 'over the open reject dialog'} closes it and cancels nothing`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await openNewOrder(page, 101);
+      await action(page, 'reject').click();
+      await rejectDialog(page).getByRole('textbox').fill('نفدت الكمية');
+      if (midRequest) {
+        await backend.fault({ method: 'PUT', path: notesPath, delayMs: 1500, times: 1 });
+        await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+        await expect(rejectDialog(page).locator('button[aria-busy="true"]')).toBeDisabled();
+      }
+
+      await post(request, 'push', { road, data: { screen: 'Deactivated' } });
+      await expect(page.getByText('حسابك غير نشط حالياً')).toBeVisible();
+      await expect(rejectDialog(page)).toHaveCount(0);
+      await expect(detailsPage(page)).toHaveCount(0);
+
+      // Past the reply to the reason, if one was sent: still no status change, and nothing said.
+      await page.waitForTimeout(2000);
+      expect(await requestsTo(backend, statusPath)).toEqual([]);
+      expect(await requestsTo(backend, notesPath)).toHaveLength(midRequest ? 1 : 0);
+      await expect(snack(page)).toHaveCount(0);
+    });
+  }
+
+  test('back closes the reject dialog, except while it saves the reason', async ({ page, backend }) => {
+    await openNewOrder(page, 102);
+    await action(page, 'reject').click();
+    await page.goBack();
+    await expect(rejectDialog(page)).toHaveCount(0);
+    await expect(detailsPage(page)).toBeVisible();
+
+    await action(page, 'reject').click();
+    await rejectDialog(page).getByRole('textbox').fill('مغلق اليوم');
+    await backend.fault({ method: 'PUT', path: notesPath, status: 500, delayMs: 1000, times: 1 });
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await page.goBack();
+    await page.keyboard.press('Escape');
+    await expect(rejectDialog(page)).toBeVisible();
+    await expect(snack(page)).toHaveText('فشل في حفظ سبب الرفض');
+    await expect(rejectDialog(page)).toBeVisible();
+    await expect(detailsPage(page)).toBeVisible();
+  });
+
+  test('the quantity dialog stays through back while its change is sent, and goes when a notification tap replaces the stack', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await openPackedOrder(page, 5101);
+    await backend.fault({ method: 'POST', path: quantityPath, delayMs: 1500, times: 1 });
+    await detailsPage(page).getByRole('button', { name: 'تعديل الكمية' }).first().click();
+    await quantityDialog(page).getByRole('button', { name: 'إنقاص' }).click();
+    await quantityDialog(page).getByRole('button', { name: 'موافق' }).click();
+    await page.goBack();
+    await page.mouse.click(5, 5);
+    await expect(quantityDialog(page)).toBeVisible();
+    await expect(detailsPage(page)).toBeAttached();
+
+    await post(request, 'tap', { payload: JSON.stringify({ screen: 'NewOrder' }) });
+    await expect(newOrdersTab(page)).toBeVisible();
+    await expect(quantityDialog(page)).toHaveCount(0);
+    await expect(detailsPage(page)).toHaveCount(0);
+    // The reply comes for a page that is gone: nothing is said about it.
+    await page.waitForTimeout(2000);
+    await expect(snack(page)).toHaveCount(0);
+    expect(await requestsTo(backend, quantityPath)).toHaveLength(1);
+  });
 });

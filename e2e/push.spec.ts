@@ -194,3 +194,54 @@ test.describe('the launch message', () => {
     await expect(page).toHaveURL(atRoute('/login'));
   });
 });
+
+test.describe('taps and opened messages during the splash', () => {
+  const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
+
+  for (const { name, phone, scenario, route } of [
+    { name: 'a forced update', phone: '0900000001', scenario: 'force-update', route: updatePage },
+    { name: 'an inactive shop', phone: '0900000004', route: '/inactive' },
+    { name: 'a shop not approved yet', phone: '0900000002', route: '/signup-step-4' },
+  ]) {
+    test(`wait for the splash and go nowhere when it decides on ${name}`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      if (scenario) await backend.reset(scenario);
+      await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
+      await openWithStoppedClock(page);
+      await splashDecided(page);
+      await push(request, 'background', { screen: 'HomeTab' });
+      await expect.poll(() => counters(page)).toEqual([1, 0]);
+      const tap = await request.post(`${backendUrl}/__dev/tap`, {
+        data: { payload: JSON.stringify({ screen: 'OrdersTab' }) },
+      });
+      expect(tap.ok()).toBe(true);
+
+      await page.clock.runFor(3999);
+      await expect(page).toHaveURL(atRoute('/'));
+      await page.clock.runFor(1);
+      await expect(page).toHaveURL(atRoute(route));
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(atRoute(route));
+      await expect(shell(page)).toHaveCount(0);
+    });
+  }
+
+  test('are routed once the splash goes to the shell', async ({ page, request }) => {
+    await seedPreferences(page, { ...tourDone, ...signedIn });
+    await openWithStoppedClock(page);
+    await splashDecided(page);
+    const tap = await request.post(`${backendUrl}/__dev/tap`, {
+      data: { payload: JSON.stringify({ screen: 'OrdersTab' }) },
+    });
+    expect(tap.ok()).toBe(true);
+    await page.clock.runFor(3999);
+    await expect(page).toHaveURL(atRoute('/'));
+    await page.clock.runFor(1);
+    await expect(page).toHaveURL(atRoute('/home?tab=1'));
+    await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
+  });
+});

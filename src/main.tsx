@@ -6,8 +6,7 @@ import { installGuardedZone, swallowError } from '@/core/guarded_zone';
 import { onLocalNotificationTap } from '@/core/notification_tap';
 import { MyApp } from './my_app';
 import { localNotifications } from '@/platform/local_notifications';
-import { pushMessaging, setPushSource } from '@/platform/push_messaging';
-import { testHooksEnabled } from '@/platform/test_hooks';
+import { pushMessaging } from '@/platform/push_messaging';
 import { HomeScreen } from '@/providers/router_provider';
 import { HttpClient } from '@/services/http/http_client';
 
@@ -35,10 +34,12 @@ async function step(run: () => unknown): Promise<void> {
 
 async function main(): Promise<void> {
   installGuardedZone();
-  // A browser reaches no push service: development and test builds take their messages from the dev
-  // backend. Production builds do not carry this import.
-  if (import.meta.env.MODE !== 'production' && !Capacitor.isNativePlatform()) {
-    await step(async () => setPushSource((await import('@/platform/dev_push_source')).devPushSource()));
+  // Development and test builds record what leaves the application, and in a browser, which reaches
+  // no push service, take push messages from the dev backend. Production builds carry none of it.
+  if (import.meta.env.MODE !== 'production') {
+    await step(async () =>
+      (await import('@/dev/dev_doubles')).installDevDoubles({ devPush: !Capacitor.isNativePlatform() }),
+    );
   }
   // The push service's own configuration is read natively on Android; nothing to initialise here.
   await step(() => HttpClient.initialize());
@@ -62,6 +63,3 @@ async function main(): Promise<void> {
 }
 
 void main();
-
-// Tests drive the compressor in a real browser; production builds do not carry this import.
-if (testHooksEnabled) void import('@/utils/image_compressor');

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { notificationTapStreamController } from '@/core/notification_tap';
+import { notificationTaps } from '@/core/notification_tap';
 import {
   handleLaunchMessageOnce,
   onForegroundMessage,
@@ -24,9 +24,7 @@ export function MyApp() {
   // The four roads by which a push message reaches the application. Each road's steps run in order;
   // the roads do not wait for each other, and a step that fails ends in the guarded zone.
   useEffect(() => {
-    const stopTaps = notificationTapStreamController.listen(
-      (data) => void onNotificationTapped(data, router),
-    );
+    const stopTaps = notificationTaps.listen((data) => void onNotificationTapped(data, router));
     const push = pushMessaging();
     const stopForeground = push.onForegroundMessage((message) => void onForegroundMessage(message));
     const stopOpened = push.onOpenedFromBackground((message) => void onOpenedFromBackground(message, router));

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/utils/emitter';
+
 /** The names a screen announces after it changed data on the backend, so the lists showing it reload. */
 export const AppEventNames = {
   refreshHome: 'refresh_home',
@@ -17,21 +19,20 @@ export interface AppEventStream {
   subscribe(listener: AppEventListener): () => void;
 }
 
-interface Subscription {
-  listener: AppEventListener;
-  active: boolean;
-}
-
 class AppEventBus {
-  private subscriptions: Subscription[] = [];
+  private readonly names = createEmitter<AppEventName>();
 
   readonly stream: AppEventStream = {
     subscribe: (listener) => {
-      const subscription: Subscription = { listener, active: true };
-      this.subscriptions.push(subscription);
+      let active = true;
+      const stop = this.names.listen((name) =>
+        queueMicrotask(() => {
+          if (active) listener(name);
+        }),
+      );
       return () => {
-        subscription.active = false;
-        this.subscriptions = this.subscriptions.filter((s) => s !== subscription);
+        active = false;
+        stop();
       };
     },
   };
@@ -42,11 +43,7 @@ class AppEventBus {
    * Each delivery is a task of its own, so a listener that throws does not keep the name from the rest.
    */
   emit(name: AppEventName): void {
-    for (const subscription of this.subscriptions) {
-      queueMicrotask(() => {
-        if (subscription.active) subscription.listener(name);
-      });
-    }
+    this.names.emit(name);
   }
 }
 

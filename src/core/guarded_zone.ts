@@ -1,13 +1,18 @@
-import { recordSwallowedError } from '@/platform/test_hooks';
-
 function describe(reason: unknown): string {
   if (reason instanceof Error) return `${reason.name}: ${reason.message}`;
   return String(reason);
 }
 
-/** Records an error the application swallows; development and test builds keep the last few. */
+let record: (text: string) => void = () => undefined;
+
+/** Development and test builds keep what the zone swallows, so that tests can tell nothing was. */
+export function setSwallowedErrorRecorder(next: (text: string) => void): void {
+  record = next;
+}
+
+/** Ends an error here: the operation that raised it stops, and the application goes on. */
 export function swallowError(reason: unknown): void {
-  recordSwallowedError(describe(reason));
+  record(describe(reason));
 }
 
 /**

@@ -1,22 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
-import { pushMessaging, setPushSource } from '@/platform/push_messaging';
-import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { setPreferences } from '@/platform/preferences';
+import { pushMessaging, setPushMessaging } from '@/platform/push_messaging';
+import { setSecureStore } from '@/platform/secure_store';
+import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
 import { accountProvider } from '@/providers/account_provider';
 import { firstPageCopy, getOrderItems, setOrderItems } from '@/screens/orders/order_caches';
 import { logout } from './logout';
 import { forgetOnSignOut } from './sign_out_registry';
 
 describe('logout', () => {
-  let tokens: ReturnType<typeof createMemorySecureStore>;
+  let tokens: ReturnType<typeof memorySecureStore>;
   beforeEach(() => {
-    tokens = createMemorySecureStore({ access_token: 'A', refresh_token: 'R' });
+    tokens = memorySecureStore({ access_token: 'A', refresh_token: 'R' });
     setSecureStore(tokens);
   });
 
   it('clears every preference, both tokens and the order caches, and resets the account state', async () => {
-    const prefs = createMemoryStore({ phoneNumber: '"0900000004"', shop_home_tutorial_done_v1: 'true' });
-    setPreferencesStore(prefs);
+    const prefs = memoryPreferences({ phoneNumber: '"0900000004"', shop_home_tutorial_done_v1: 'true' });
+    setPreferences(prefs);
     await accountProvider.setAccepted();
     await accountProvider.setActive(false);
 
@@ -33,7 +34,7 @@ describe('logout', () => {
   });
 
   it('runs every registered clear, even after one that fails', async () => {
-    setPreferencesStore(createMemoryStore());
+    setPreferences(memoryPreferences());
     const caches = [new Map([[1, 'a']]), new Map([[2, 'b']])];
     forgetOnSignOut(() => caches[0].clear());
     forgetOnSignOut(() => {
@@ -46,18 +47,18 @@ describe('logout', () => {
   });
 
   it('still clears the tokens when the preferences store fails, and never rejects', async () => {
-    const broken = createMemoryStore();
+    const broken = memoryPreferences();
     broken.clear = () => Promise.reject(new Error('store unavailable'));
-    setPreferencesStore(broken);
+    setPreferences(broken);
 
     await expect(logout()).resolves.toBeUndefined();
     expect(tokens.data.size).toBe(0);
   });
 
   it('unregisters the device from push messages, without waiting for it', async () => {
-    setPreferencesStore(createMemoryStore({ phoneNumber: '"0900000001"' }));
+    setPreferences(memoryPreferences({ phoneNumber: '"0900000001"' }));
     let unregistered = 0;
-    setPushSource({ ...pushMessaging(), unregister: () => new Promise(() => void (unregistered += 1)) });
+    setPushMessaging({ ...pushMessaging(), unregister: () => new Promise(() => void (unregistered += 1)) });
 
     await logout();
     expect(unregistered).toBe(1);

@@ -1,7 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { secureStore } from '@/platform/secure_store';
-import { exposeForTests } from '@/platform/test_hooks';
 import { accountProvider } from '@/providers/account_provider';
 import { swallowError } from './guarded_zone';
 import { startNewEpoch } from './session_epoch';
@@ -33,5 +32,3 @@ export async function logout(): Promise<void> {
   await step(() => secureStore().clear());
   await step(() => accountProvider.reset());
 }
-
-exposeForTests('logout', logout);

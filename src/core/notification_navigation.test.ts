@@ -1,7 +1,8 @@
 import { createElement, isValidElement, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
 import type { Router } from '@/platform/router/router';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { accountProvider } from '@/providers/account_provider';
 import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
 import { settings } from '@/settings';
@@ -66,10 +67,10 @@ const storeUrl = 'https://play.example.com/store/apps/details?id=market.delivery
 const defaultUpdate = `/update?url=${encodeURIComponent(settings.defaultUpdateLink)}`;
 const defaultNotice = { title: 'إشعار من الإدارة', body: 'لديك اشعارات جديدة يرجى الانتباه' };
 
-let store: ReturnType<typeof createMemoryStore>;
+let store: ReturnType<typeof memoryPreferences>;
 beforeEach(async () => {
-  store = createMemoryStore();
-  setPreferencesStore(store);
+  store = memoryPreferences();
+  setPreferences(store);
   await accountProvider.reset();
 });
 
@@ -139,7 +140,7 @@ describe('navigateByNotificationRouter', () => {
     await navigateByNotificationRouter({}, null, router, screen);
     expect(places(calls)).toEqual([{ go: location }]);
     for (const [key, value] of Object.entries(stored))
-      expect(await store.get(key)).toBe(JSON.stringify(value));
+      expect(store.data.get(key)).toBe(JSON.stringify(value));
   });
 });
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
-import { notificationTapStreamController, onLocalNotificationTap } from './notification_tap';
+import { notificationTaps, onLocalNotificationTap } from './notification_tap';
 
 describe('the tap payload', () => {
   const received: JsonMap[] = [];
-  const stop = notificationTapStreamController.listen((data) => received.push(data));
+  const stop = notificationTaps.listen((data) => received.push(data));
   afterEach(() => {
     received.length = 0;
   });

@@ -1,21 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
-import type { Router } from '@/platform/router/router';
+import { setPreferences } from '@/platform/preferences';
+import { Router } from '@/platform/router/router';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
 import {
-  _extractRelatedId,
-  _firebaseMessagingBackgroundHandler,
+  extractRelatedId,
+  handleBackgroundPush,
   foregroundNotification,
   NotificationIds,
   onForegroundMessage,
+  onLaunchMessage,
   onNotificationTapped,
   onOpenedFromBackground,
 } from './push_reception';
 
-describe('_extractRelatedId', () => {
+describe('extractRelatedId', () => {
   it.each<[string, JsonMap, number | null]>([
     ['an integer relatedId', { relatedId: 7, shopOrderId: 8 }, 7],
     ['a numeric text', { relatedId: '15' }, 15],
@@ -31,7 +33,7 @@ describe('_extractRelatedId', () => {
     ['the empty text', { relatedId: '' }, null],
     ['nothing', {}, null],
   ])('%s', (_name, data, id) => {
-    expect(_extractRelatedId(data)).toBe(id);
+    expect(extractRelatedId(data)).toBe(id);
   });
 });
 
@@ -71,9 +73,9 @@ describe('the background handler', () => {
   it('shows a data-only message without a payload, and leaves a notification part to the system', async () => {
     const shown: LocalNotification[] = [];
     const show = async (n: LocalNotification) => void shown.push(n);
-    await _firebaseMessagingBackgroundHandler({ data: { title: 'طلب', screen: 'NewOrder' } }, show);
-    await _firebaseMessagingBackgroundHandler({ data: {} }, show);
-    await _firebaseMessagingBackgroundHandler({ data: { title: 'x' }, notification: { title: 'x' } }, show);
+    await handleBackgroundPush({ data: { title: 'طلب', screen: 'NewOrder' } }, show);
+    await handleBackgroundPush({ data: {} }, show);
+    await handleBackgroundPush({ data: { title: 'x' }, notification: { title: 'x' } }, show);
     expect(shown).toEqual([
       { id: expect.any(Number), title: 'طلب', body: 'لديك رسالة جديدة', channelId: 'default_channel' },
       { id: expect.any(Number), title: 'تنبيه', body: 'لديك رسالة جديدة', channelId: 'default_channel' },
@@ -82,29 +84,43 @@ describe('the background handler', () => {
   });
 });
 
+/** A router over the places the roads lead to, at `location`, and the locations it goes to. */
+function routerAt(location: string) {
+  const paths = ['/', '/home', '/inactive', '/update', '/login', '/signup-step-4', '/monthly-dues'];
+  const router = new Router(
+    paths.map((path) => ({ path, build: () => path })),
+    () => 'missing',
+    location,
+  );
+  const went: string[] = [];
+  router.subscribe(() => went.push(router.top.location));
+  return { router, went };
+}
+
+/** Lets every pending step of the roads run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('the roads', () => {
-  let store: ReturnType<typeof createMemoryStore>;
+  let store: ReturnType<typeof memoryPreferences>;
   let shown: LocalNotification[];
-  let went: string[];
-  const router = { go: (location: string) => void went.push(location) } as unknown as Router;
-  const counts = () => [notificationsTick.value, newOrderNotificationTick.value];
+  const counts = () => [notificationsTick.getState(), newOrderNotificationTick.getState()];
 
   beforeEach(async () => {
-    store = createMemoryStore({ phoneNumber: '"0900000001"' });
-    setPreferencesStore(store);
+    store = memoryPreferences({ phoneNumber: '"0900000001"' });
+    setPreferences(store);
     await accountProvider.reset();
     shown = [];
-    went = [];
     vi.spyOn(localNotifications(), 'show').mockImplementation(async (n) => void shown.push(n));
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('a foreground new-order message raises both counters once and shows one notification', async () => {
+    const { router, went } = routerAt('/home');
     const [all, orders] = counts();
     await onForegroundMessage({ data: { screen: ' newOrder ', title: 'طلب جديد' } });
     expect(counts()).toEqual([all + 1, orders + 1]);
     expect(shown).toHaveLength(1);
-    expect(went).toEqual([]);
+    expect([went, router.top.location]).toEqual([[], '/home']);
   });
 
   it.each([
@@ -122,6 +138,7 @@ describe('the roads', () => {
   });
 
   it('a tap syncs the account and routes, without counting the message again', async () => {
+    const { router, went } = routerAt('/home');
     const before = counts();
     await onNotificationTapped({ screen: 'Deactivated' }, router);
     expect(accountProvider.state.isActive).toBe(false);
@@ -130,18 +147,77 @@ describe('the roads', () => {
   });
 
   it('an opened-from-background message is counted and routed by its related id', async () => {
+    const { router, went } = routerAt('/home');
     const [all] = counts();
     await onOpenedFromBackground({ data: { screen: 'OrderDetailsScreen', shopOrderId: '15' } }, router);
-    expect(notificationsTick.value).toBe(all + 1);
+    expect(notificationsTick.getState()).toBe(all + 1);
     expect(went).toEqual(['/home?tab=1&orderId=15']);
   });
 
   it('while no phone number is stored, no road shows, counts or routes anything', async () => {
-    setPreferencesStore(createMemoryStore());
+    setPreferences(memoryPreferences());
+    const { router, went } = routerAt('/home');
     const before = counts();
     await onForegroundMessage({ data: { screen: 'Deactivated' } });
     await onOpenedFromBackground({ data: { screen: 'HomeTab' } }, router);
     await onNotificationTapped({ screen: 'Deactivated' }, router);
     expect([shown, went, counts(), accountProvider.state.isActive]).toEqual([[], [], before, true]);
+  });
+});
+
+describe('messages that come while the splash is shown', () => {
+  beforeEach(async () => {
+    setPreferences(memoryPreferences({ phoneNumber: '"0900000001"' }));
+    await accountProvider.reset();
+  });
+
+  const counts = () => [notificationsTick.getState()];
+
+  /** A tap, a message opened from the background and the launch message, all during the splash. */
+  async function duringSplash(router: Router) {
+    const before = counts();
+    const roads = [
+      onNotificationTapped({ screen: 'OrdersTab' }, router),
+      onOpenedFromBackground({ data: { screen: 'HomeTab' } }, router),
+      onLaunchMessage({ data: { screen: 'MonthlyPayment' } }, router),
+    ];
+    await settle();
+    return { roads, counted: counts()[0] - before[0] };
+  }
+
+  it.each([
+    ['/home', ['/home', '/home?tab=1', '/home?tab=0', '/monthly-dues']],
+    ['/update?url=https%3A%2F%2Fstore.example%2F', ['/update?url=https%3A%2F%2Fstore.example%2F']],
+    ['/inactive', ['/inactive']],
+    ['/signup-step-4', ['/signup-step-4']],
+    ['/login', ['/login']],
+  ])(
+    'are recorded at once, held, and routed only when the splash goes to the shell: %s',
+    async (exit, places) => {
+      const { router, went } = routerAt('/');
+      const { roads, counted } = await duringSplash(router);
+      expect(went).toEqual([]);
+      expect(counted).toBe(2);
+
+      router.go(exit);
+      await Promise.all(roads);
+      expect(went).toEqual(places);
+    },
+  );
+
+  it('are held from the moment they arrive, even when the splash leaves while they are recorded', async () => {
+    const { router, went } = routerAt('/');
+    const tapped = onNotificationTapped({ screen: 'OrdersTab' }, router);
+    const opened = onOpenedFromBackground({ data: { screen: 'HomeTab' } }, router);
+    router.go('/update?url=x');
+    await Promise.all([tapped, opened]);
+    expect(went).toEqual(['/update?url=x']);
+  });
+
+  it('a tap once the splash has gone is routed wherever the owner is', async () => {
+    const { router, went } = routerAt('/');
+    router.go('/login');
+    await onNotificationTapped({ screen: 'OrdersTab' }, router);
+    expect(went).toEqual(['/login', '/home?tab=1']);
   });
 });

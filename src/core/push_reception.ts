@@ -4,7 +4,7 @@ import { pushMessaging, type PushMessage } from '@/platform/push_messaging';
 import type { Router } from '@/platform/router/router';
 import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
-import { newOrderNotificationTick, notificationsTick } from './notification_counters';
+import { newOrderNotificationTick, notificationsTick, raise } from './notification_counters';
 import { navigateByNotificationRouter } from './notification_navigation';
 import { signedIn as signedInIds } from './signed_in';
 
@@ -23,7 +23,7 @@ function screenOf(data: JsonMap): string {
 }
 
 /** The first of the id keys that holds a whole number, or a text of one; null when none does. */
-export function _extractRelatedId(data: JsonMap): number | null {
+export function extractRelatedId(data: JsonMap): number | null {
   for (const key of relatedIdKeys) {
     const value = data[key];
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -77,7 +77,7 @@ export function backgroundNotification(message: PushMessage, id: number): LocalN
  * without the web view; it shares nothing with a running application, so it touches neither the
  * counters nor the account state.
  */
-export async function _firebaseMessagingBackgroundHandler(
+export async function handleBackgroundPush(
   message: PushMessage,
   show: (notification: LocalNotification) => Promise<void> = (n) => localNotifications().show(n),
 ): Promise<void> {
@@ -89,22 +89,22 @@ export async function _firebaseMessagingBackgroundHandler(
 export async function handleNotificationArrival(message: PushMessage): Promise<void> {
   const screen = message.data.screen;
   const store = preferences();
-  notificationsTick.increment();
-  if (newOrderScreens.has((screen ?? '').trim().toLowerCase())) newOrderNotificationTick.increment();
+  raise(notificationsTick);
+  if (newOrderScreens.has((screen ?? '').trim().toLowerCase())) raise(newOrderNotificationTick);
   if (screen === 'Deactivated') await store.setBool('isActive', false);
   else if (screen === 'Reactivated') await store.setBool('isActive', true);
   else if (screen === 'Approved') await store.setBool('isAccepted', true);
 }
 
-export async function _syncAccountProviderFromNotification(data: JsonMap): Promise<void> {
+async function syncAccountProviderFromNotification(data: JsonMap): Promise<void> {
   const screen = screenOf(data);
   if (screen === 'Deactivated') await accountProvider.setActive(false);
   else if (screen === 'Reactivated') await accountProvider.setActive(true);
   else if (screen === 'Approved') await accountProvider.setAccepted();
 }
 
-export async function _handleNotificationNavigation(data: JsonMap, router: Router): Promise<void> {
-  await navigateByNotificationRouter(data, _extractRelatedId(data), router, screenOf(data));
+async function handleNotificationNavigation(data: JsonMap, router: Router): Promise<void> {
+  await navigateByNotificationRouter(data, extractRelatedId(data), router, screenOf(data));
 }
 
 /** A signed-out device neither shows nor routes a message: its data belongs to someone no longer here. */
@@ -112,69 +112,78 @@ async function signedIn(): Promise<boolean> {
   return Boolean(await signedInIds.phoneNumber());
 }
 
-/** A tap on a local notification the application showed; the message was recorded when it arrived. */
-export async function onNotificationTapped(data: JsonMap, router: Router): Promise<void> {
-  if (!(await signedIn())) return;
-  await _syncAccountProviderFromNotification(data);
-  await _handleNotificationNavigation(data, router);
-}
+/** The start page: the splash, which decides where the owner goes first. */
+const splashPath = '/';
 
-/** A message while the application is in the foreground: shown as a notification, routed only when tapped. */
-export async function onForegroundMessage(message: PushMessage): Promise<void> {
-  if (!(await signedIn())) return;
-  await handleNotificationArrival(message);
-  await _syncAccountProviderFromNotification(message.data);
-  const notification = foregroundNotification(message.data, notificationIds.next());
-  if (notification) await localNotifications().show(notification);
-}
+const onSplash = (router: Router) => router.pages.some((page) => page.path === splashPath);
 
-/** A tap on a system notification that brought the application back from the background. */
-export async function onOpenedFromBackground(message: PushMessage, router: Router): Promise<void> {
-  if (!(await signedIn())) return;
-  await handleNotificationArrival(message);
-  await _syncAccountProviderFromNotification(message.data);
-  await _handleNotificationNavigation(message.data, router);
-}
+const splashExits = new WeakMap<Router, Promise<string>>();
 
-/**
- * Where the splash sends the owner, once it has decided. The tap that launched the application
- * waits for it: routing before then would race the splash's own navigation, and routing anywhere
- * but into the shell would pass the login or the account checks.
- */
-class SplashDecision {
-  private location: string | null = null;
-  private readonly waiting: ((location: string) => void)[] = [];
-
-  decided(location: string): void {
-    if (this.location !== null) return;
-    this.location = location;
-    for (const resolve of this.waiting.splice(0)) resolve(location);
+/** Where the router went from the splash, watched from the first time anyone asks. */
+function splashExit(router: Router): Promise<string> {
+  let exit = splashExits.get(router);
+  if (!exit) {
+    exit = new Promise((resolve) => {
+      const check = () => {
+        if (onSplash(router)) return;
+        stop();
+        resolve(router.top.location);
+      };
+      const stop = router.subscribe(check);
+      check();
+    });
+    splashExits.set(router, exit);
   }
-
-  wait(): Promise<string> {
-    if (this.location !== null) return Promise.resolve(this.location);
-    return new Promise((resolve) => this.waiting.push(resolve));
-  }
-}
-
-const splashDecision = new SplashDecision();
-
-/** The splash calls this as it navigates to its first real page. */
-export function splashDecided(location: string): void {
-  splashDecision.decided(location);
+  return exit;
 }
 
 function goesToShell(location: string): boolean {
   return new URL(location, 'http://app.invalid').pathname === '/home';
 }
 
-/** The message whose tap launched the application: recorded now, routed once the splash has gone to the shell. */
-export async function onLaunchMessage(message: PushMessage, router: Router): Promise<void> {
+/**
+ * Whether a message that arrives now may be routed. One that comes while the splash is shown waits
+ * for it: routing then would race the splash's own navigation, and routing anywhere but into the
+ * shell would pass a forced update, the login or the account checks. Such a message is routed only
+ * when the splash goes to the shell; later messages are routed at once.
+ */
+function mayRoute(router: Router): Promise<boolean> {
+  return onSplash(router) ? splashExit(router).then(goesToShell) : Promise.resolve(true);
+}
+
+/** A tap on a local notification the application showed; the message was recorded when it arrived. */
+export async function onNotificationTapped(data: JsonMap, router: Router): Promise<void> {
+  const routable = mayRoute(router);
+  if (!(await signedIn())) return;
+  await syncAccountProviderFromNotification(data);
+  if (await routable) await handleNotificationNavigation(data, router);
+}
+
+/** A message while the application is in the foreground: shown as a notification, routed only when tapped. */
+export async function onForegroundMessage(message: PushMessage): Promise<void> {
   if (!(await signedIn())) return;
   await handleNotificationArrival(message);
-  await _syncAccountProviderFromNotification(message.data);
-  if (!goesToShell(await splashDecision.wait())) return;
-  await _handleNotificationNavigation(message.data, router);
+  await syncAccountProviderFromNotification(message.data);
+  const notification = foregroundNotification(message.data, notificationIds.next());
+  if (notification) await localNotifications().show(notification);
+}
+
+/** A tap on a system notification that brought the application back from the background. */
+export async function onOpenedFromBackground(message: PushMessage, router: Router): Promise<void> {
+  const routable = mayRoute(router);
+  if (!(await signedIn())) return;
+  await handleNotificationArrival(message);
+  await syncAccountProviderFromNotification(message.data);
+  if (await routable) await handleNotificationNavigation(message.data, router);
+}
+
+/** The message whose tap launched the application: recorded now, routed once the splash has gone to the shell. */
+export async function onLaunchMessage(message: PushMessage, router: Router): Promise<void> {
+  const routable = splashExit(router).then(goesToShell);
+  if (!(await signedIn())) return;
+  await handleNotificationArrival(message);
+  await syncAccountProviderFromNotification(message.data);
+  if (await routable) await handleNotificationNavigation(message.data, router);
 }
 
 let launchAsked = false;
@@ -183,6 +192,8 @@ let launchAsked = false;
 export function handleLaunchMessageOnce(router: Router): void {
   if (launchAsked) return;
   launchAsked = true;
+  // Watched from now, so that a launch message that comes late still knows where the splash went.
+  void splashExit(router);
   void pushMessaging()
     .getLaunchMessage()
     .then((message) => (message ? onLaunchMessage(message, router) : undefined));

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { getCachedItemDetails } from '@/screens/orders/order_caches';
 import { fetchItemDetails } from '@/screens/orders/order_items/shop_order_items_list';
 import { ApiService } from '@/services/api_service';
@@ -10,7 +11,7 @@ import { logout } from './logout';
 
 const harness = connectToDevBackend();
 
-beforeEach(() => setPreferencesStore(createMemoryStore({ phoneNumber: '"0900000001"', shopId: '1' })));
+beforeEach(() => setPreferences(memoryPreferences({ phoneNumber: '"0900000001"', shopId: '1' })));
 
 /** Runs `call` while the backend holds back its answer, and logs out before the answer comes. */
 async function answeredAfterLogout(path: string, call: () => Promise<unknown>): Promise<unknown> {

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { signedIn } from './signed_in';
 
-let store: ReturnType<typeof createMemoryStore>;
+let store: ReturnType<typeof memoryPreferences>;
 const stored = () => Object.fromEntries([...store.data].map(([k, v]) => [k, JSON.parse(v) as unknown]));
 const useStore = (values: Record<string, string> = {}) => {
-  store = createMemoryStore(values);
-  setPreferencesStore(store);
+  store = memoryPreferences(values);
+  setPreferences(store);
 };
 
 beforeEach(() => useStore());

@@ -1,6 +1,5 @@
 import { App } from '@capacitor/app';
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
-import { recordTestEvent, testHooksEnabled } from './test_hooks';
 
 export interface AppLifecycle {
   /** The application comes back to the foreground (in a browser: its tab becomes visible again). */
@@ -20,13 +19,11 @@ function detachable(handle: Promise<PluginListenerHandle>): () => void {
   return () => void attached.then((h) => h?.remove()).catch(() => undefined);
 }
 
-/** The application's lifecycle on the device. */
-export const appLifecycle: AppLifecycle = {
+const device: AppLifecycle = {
   // The plugin's browser side reports `resume` when the page becomes visible again.
   onResumed: (handler) => detachable(App.addListener('resume', handler)),
   onBackButton: (handler) => detachable(App.addListener('backButton', () => handler())),
   async exitApp() {
-    if (testHooksEnabled) recordTestEvent('exitApp');
     if (!Capacitor.isNativePlatform()) return;
     try {
       await App.exitApp();
@@ -35,3 +32,14 @@ export const appLifecycle: AppLifecycle = {
     }
   },
 };
+
+let current: AppLifecycle = device;
+
+/** The application's lifecycle on the device. */
+export function appLifecycle(): AppLifecycle {
+  return current;
+}
+
+export function setAppLifecycle(next: AppLifecycle): void {
+  current = next;
+}

@@ -1,17 +1,27 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
+import { Haptics as HapticsPlugin, ImpactStyle } from '@capacitor/haptics';
 
-export interface HapticsService {
+export interface Haptics {
   /** A short, light vibration; nothing happens where the device cannot vibrate. Never rejects. */
   shortVibration(): Promise<void>;
 }
 
-/** The device's haptic feedback. */
-export const haptics: HapticsService = {
+const device: Haptics = {
   async shortVibration() {
     try {
-      await Haptics.impact({ style: ImpactStyle.Light });
+      await HapticsPlugin.impact({ style: ImpactStyle.Light });
     } catch {
       // No vibrator, or a browser without the Vibration API.
     }
   },
 };
+
+let current: Haptics = device;
+
+/** The device's haptic feedback. */
+export function haptics(): Haptics {
+  return current;
+}
+
+export function setHaptics(next: Haptics): void {
+  current = next;
+}

@@ -22,7 +22,8 @@ function encode(canvas: HTMLCanvasElement, type: string, quality: number): Promi
   });
 }
 
-export const canvasImageCompression: ImageCompression = {
+/** Re-encodes on a canvas of the page. */
+const canvasService: ImageCompression = {
   async compress(bytes, format, quality) {
     const image = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]), {
       imageOrientation: 'from-image',
@@ -48,13 +49,13 @@ export const canvasImageCompression: ImageCompression = {
   },
 };
 
-let current: ImageCompression = canvasImageCompression;
+let current: ImageCompression = canvasService;
 
 export function imageCompression(): ImageCompression {
   return current;
 }
 
 /** Unit tests run without a canvas; they swap in their own service. */
-export function setImageCompression(service: ImageCompression): void {
-  current = service;
+export function setImageCompression(next: ImageCompression): void {
+  current = next;
 }

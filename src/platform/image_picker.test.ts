@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { fileInputImagePicker } from './image_picker';
+import { imagePicker } from './image_picker';
 
 const chooser = () => document.querySelector<HTMLInputElement>('input[type="file"]')!;
 
-describe('fileInputImagePicker', () => {
+describe('the file input picker', () => {
   it('asks for one image and resolves with the chosen file', async () => {
-    const picked = fileInputImagePicker.pickImage();
+    const picked = imagePicker().pickImage();
     const input = chooser();
     expect(input.accept).toBe('image/*');
     expect(input.multiple).toBe(false);
@@ -20,7 +20,7 @@ describe('fileInputImagePicker', () => {
   });
 
   it('resolves with null when the owner cancels', async () => {
-    const picked = fileInputImagePicker.pickImage();
+    const picked = imagePicker().pickImage();
     chooser().dispatchEvent(new Event('cancel'));
     expect(await picked).toBeNull();
     expect(chooser()).toBeNull();

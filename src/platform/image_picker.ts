@@ -8,7 +8,7 @@ export interface ImagePicker {
  * The WebView's file chooser: on Android the shell answers a file input that asks for images and no
  * capture with the gallery. Call it from a tap, which the browser requires to open a chooser.
  */
-export const fileInputImagePicker: ImagePicker = {
+const fileInput: ImagePicker = {
   pickImage() {
     return new Promise((resolve) => {
       const input = document.createElement('input');
@@ -27,13 +27,13 @@ export const fileInputImagePicker: ImagePicker = {
   },
 };
 
-let current: ImagePicker = fileInputImagePicker;
+let current: ImagePicker = fileInput;
 
 export function imagePicker(): ImagePicker {
   return current;
 }
 
 /** Unit tests have no chooser; they swap in their own picker. */
-export function setImagePicker(picker: ImagePicker): void {
-  current = picker;
+export function setImagePicker(next: ImagePicker): void {
+  current = next;
 }

@@ -40,7 +40,7 @@ describe('keyboard in a browser', () => {
   it('opens with focus on a text field, stays open between fields and closes when focus leaves them', () => {
     document.body.innerHTML = '<input id="a"><textarea id="b"></textarea><button id="c">ok</button>';
     const events: string[] = [];
-    const watcher = keyboard;
+    const watcher = keyboard();
     watcher.onShown(() => events.push('shown'));
     watcher.onHidden(() => events.push('hidden'));
     const byId = (id: string) => document.getElementById(id) as HTMLElement;

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
+import { Keyboard as KeyboardPlugin } from '@capacitor/keyboard';
+import { createStore } from 'zustand/vanilla';
 
-export interface KeyboardWatcher {
+export interface Keyboard {
   /** Whether the on-screen keyboard is open now. */
   isShown(): boolean;
   onShown(handler: () => void): () => void;
@@ -18,16 +19,9 @@ export function opensKeyboard(element: EventTarget | null): boolean {
   return element instanceof HTMLTextAreaElement || typedInputTypes.has(element.type);
 }
 
-let shown = false;
+// Whether the keyboard is open; listeners hear only the changes.
+const shown = createStore<boolean>()(() => false);
 let watching = false;
-const shownHandlers = new Set<() => void>();
-const hiddenHandlers = new Set<() => void>();
-
-function set(next: boolean): void {
-  if (next === shown) return;
-  shown = next;
-  for (const handler of [...(shown ? shownHandlers : hiddenHandlers)]) handler();
-}
 
 /**
  * On Android the keyboard plugin reports the keyboard itself. A browser tells nothing about an
@@ -40,27 +34,39 @@ function watch(): void {
   if (watching) return;
   watching = true;
   if (Capacitor.isNativePlatform()) {
-    Keyboard.addListener('keyboardWillShow', () => set(true)).catch(() => undefined);
-    Keyboard.addListener('keyboardWillHide', () => set(false)).catch(() => undefined);
+    KeyboardPlugin.addListener('keyboardWillShow', () => shown.setState(true)).catch(() => undefined);
+    KeyboardPlugin.addListener('keyboardWillHide', () => shown.setState(false)).catch(() => undefined);
     return;
   }
-  shown = opensKeyboard(document.activeElement);
-  document.addEventListener('focusin', (event) => set(opensKeyboard(event.target)));
-  document.addEventListener('focusout', (event) => set(opensKeyboard(event.relatedTarget)));
+  shown.setState(opensKeyboard(document.activeElement));
+  document.addEventListener('focusin', (event) => shown.setState(opensKeyboard(event.target)));
+  document.addEventListener('focusout', (event) => shown.setState(opensKeyboard(event.relatedTarget)));
 }
 
-function subscribe(handlers: Set<() => void>, handler: () => void): () => void {
+/** Calls `handler` whenever the keyboard turns to `state`. */
+function onTurn(state: boolean, handler: () => void): () => void {
   watch();
-  handlers.add(handler);
-  return () => void handlers.delete(handler);
+  return shown.subscribe((now) => {
+    if (now === state) handler();
+  });
 }
 
-/** The on-screen keyboard. */
-export const keyboard: KeyboardWatcher = {
+const device: Keyboard = {
   isShown() {
     watch();
-    return shown;
+    return shown.getState();
   },
-  onShown: (handler) => subscribe(shownHandlers, handler),
-  onHidden: (handler) => subscribe(hiddenHandlers, handler),
+  onShown: (handler) => onTurn(true, handler),
+  onHidden: (handler) => onTurn(false, handler),
 };
+
+let current: Keyboard = device;
+
+/** The on-screen keyboard. */
+export function keyboard(): Keyboard {
+  return current;
+}
+
+export function setKeyboard(next: Keyboard): void {
+  current = next;
+}

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications as Plugin, type Importance } from '@capacitor/local-notifications';
-import { exposeForTests, recordTestEvent, testHooksEnabled } from './test_hooks';
 
 export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 
@@ -91,7 +90,7 @@ async function listenForTaps(): Promise<void> {
   launching = false;
 }
 
-const service: LocalNotifications = {
+const device: LocalNotifications = {
   async requestPermission() {
     if (!isAndroid()) return mayShow();
     try {
@@ -127,7 +126,6 @@ const service: LocalNotifications = {
   },
 
   async show({ id, title, body, payload, channelId }) {
-    if (testHooksEnabled) recordTestEvent('localNotification', { id, title, body, payload, channelId });
     // Showing without the permission would make the plugin ask for it in the middle of the work.
     if (!(await mayShow())) return;
     try {
@@ -142,14 +140,13 @@ const service: LocalNotifications = {
   },
 };
 
+let current: LocalNotifications = device;
+
 /** The device's local notifications. */
 export function localNotifications(): LocalNotifications {
-  return service;
+  return current;
 }
 
-if (testHooksEnabled) {
-  // A tap from a test arrives like a real one: later, outside the caller's stack.
-  exposeForTests('tapLocalNotification', (payload: string | null) => {
-    setTimeout(() => tapHandler?.(payload), 0);
-  });
+export function setLocalNotifications(next: LocalNotifications): void {
+  current = next;
 }

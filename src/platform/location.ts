@@ -90,8 +90,7 @@ function withTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-/** The device's location service; its settings are shared by every caller in the process. */
-export const locationService: LocationService = {
+const device: LocationService = {
   async isServiceEnabled() {
     if (!native()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
     try {
@@ -103,8 +102,8 @@ export const locationService: LocationService = {
   },
 
   async requestService() {
-    if (!native()) return locationService.isServiceEnabled();
-    if (await locationService.isServiceEnabled()) return true;
+    if (!native()) return device.isServiceEnabled();
+    if (await device.isServiceEnabled()) return true;
     try {
       // Without the fallback to the bare location manager, a read first asks the user to switch the
       // service on. Its position is not wanted, hence the shortest time limit.
@@ -112,7 +111,7 @@ export const locationService: LocationService = {
     } catch {
       // Refused, or no position within 1 ms; the switch is what counts.
     }
-    return locationService.isServiceEnabled();
+    return device.isServiceEnabled();
   },
 
   async checkPermission() {
@@ -132,14 +131,14 @@ export const locationService: LocationService = {
       }
     }
     // Browsers ask when a position is first read.
-    const before = await locationService.checkPermission();
+    const before = await device.checkPermission();
     if (before !== 'denied') return before;
     try {
       await readPosition({ maximumAge: Infinity });
       return 'whileInUse';
     } catch (error) {
       // Any other failure of the read means the position was allowed and just not there.
-      return errorCode(error) === positionPermissionDenied ? locationService.checkPermission() : 'whileInUse';
+      return errorCode(error) === positionPermissionDenied ? device.checkPermission() : 'whileInUse';
     }
   },
 
@@ -163,3 +162,14 @@ export const locationService: LocationService = {
     };
   },
 };
+
+let current: LocationService = device;
+
+/** The device's location service; its settings are shared by every caller in the process. */
+export function locationService(): LocationService {
+  return current;
+}
+
+export function setLocationService(next: LocationService): void {
+  current = next;
+}

@@ -77,20 +77,6 @@ export function createPreferences(store: RawStore): Preferences {
   };
 }
 
-export function createMemoryStore(
-  initial: Record<string, string> = {},
-): RawStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-    keys: async () => [...data.keys()],
-    clear: async () => data.clear(),
-  };
-}
-
 const capacitorStore: RawStore = {
   get: async (key) => (await CapacitorPreferences.get({ key })).value,
   set: (key, value) => CapacitorPreferences.set({ key, value }),
@@ -107,6 +93,6 @@ export function preferences(): Preferences {
 }
 
 /** Unit tests run without a device store; they swap in a memory one. */
-export function setPreferencesStore(store: RawStore): void {
-  current = createPreferences(store);
+export function setPreferences(next: Preferences): void {
+  current = next;
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { createEmitter } from '@/utils/emitter';
 
 export interface PushMessage {
   data: Record<string, string>;
@@ -51,17 +52,17 @@ export function toPushMessage(raw: { data?: unknown; title?: unknown; body?: unk
 
 /** Handlers of one road; messages that arrive before anyone listens wait for the first listener. */
 export function road() {
-  const handlers = new Set<(message: PushMessage) => void>();
+  const handlers = createEmitter<PushMessage>();
   const waiting: PushMessage[] = [];
   return {
     emit(message: PushMessage) {
-      if (handlers.size === 0) waiting.push(message);
-      for (const handler of [...handlers]) handler(message);
+      if (handlers.listening) handlers.emit(message);
+      else waiting.push(message);
     },
     listen(handler: (message: PushMessage) => void): () => void {
-      handlers.add(handler);
+      const stop = handlers.listen(handler);
       for (const message of waiting.splice(0)) handler(message);
-      return () => void handlers.delete(handler);
+      return stop;
     },
   };
 }
@@ -72,14 +73,10 @@ const tokenTimeLimitMs = 8000;
 function capacitorPush(): PushMessaging {
   const foreground = road();
   const opened = road();
-  const tokenWaiters = new Set<(token: string | null) => void>();
+  const registration = createEmitter<string | null>();
   let launch: PushMessage | null = null;
   let launchAsked = false;
   let attached: Promise<void> | null = null;
-
-  const settleToken = (token: string | null) => {
-    for (const waiter of [...tokenWaiters]) waiter(token);
-  };
 
   const attach = () =>
     (attached ??= (async () => {
@@ -91,8 +88,8 @@ function capacitorPush(): PushMessaging {
         if (!launchAsked && launch === null) launch = message;
         else opened.emit(message);
       });
-      await PushNotifications.addListener('registration', ({ value }) => settleToken(value || null));
-      await PushNotifications.addListener('registrationError', () => settleToken(null));
+      await PushNotifications.addListener('registration', ({ value }) => registration.emit(value || null));
+      await PushNotifications.addListener('registrationError', () => registration.emit(null));
       // The tap that started the application is delivered as soon as its listener is attached, and
       // plugin calls are answered in order: once this call answers, that tap has arrived.
       await PushNotifications.checkPermissions();
@@ -113,11 +110,11 @@ function capacitorPush(): PushMessaging {
       return new Promise<string | null>((resolve) => {
         const finish = (token: string | null) => {
           clearTimeout(timer);
-          tokenWaiters.delete(finish);
+          stop();
           resolve(token);
         };
         const timer = setTimeout(() => finish(null), tokenTimeLimitMs);
-        tokenWaiters.add(finish);
+        const stop = registration.listen(finish);
         PushNotifications.register().catch(() => finish(null));
       });
     },
@@ -168,6 +165,6 @@ export function pushMessaging(): PushMessaging {
 }
 
 /** Replaces the push source; set it before anyone subscribes, since subscriptions stay with the old one. */
-export function setPushSource(next: PushMessaging): void {
+export function setPushMessaging(next: PushMessaging): void {
   source = next;
 }

@@ -12,19 +12,6 @@ export interface SecureStore {
   clear(): Promise<void>;
 }
 
-export function createMemorySecureStore(
-  initial: Record<string, string> = {},
-): SecureStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    get: async (key) => data.get(key) ?? null,
-    set: async (key, value) => void data.set(key, value),
-    remove: async (key) => void data.delete(key),
-    clear: async () => data.clear(),
-  };
-}
-
 // The item calls store the text as given; the plain get/set would JSON-encode it and turn ISO dates into Dates.
 const pluginStore: SecureStore = {
   get: (key) => SecureStorage.getItem(key),
@@ -41,6 +28,6 @@ export function secureStore(): SecureStore {
 }
 
 /** Unit tests run without a device store; they swap in a memory one. */
-export function setSecureStore(store: SecureStore): void {
-  current = store;
+export function setSecureStore(next: SecureStore): void {
+  current = next;
 }

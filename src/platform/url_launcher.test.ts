@@ -56,7 +56,7 @@ describe('openExternal', () => {
   it.each(['javascript:alert(1)', 'http://example.com/', 'intent://x#Intent;end', 'not a link'])(
     'refuses %s',
     async (url) => {
-      expect(await urlLauncher.openExternal(url)).toBe(false);
+      expect(await urlLauncher().openExternal(url)).toBe(false);
     },
   );
 });

@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { exposeForTests, recordTestEvent, testHooksEnabled } from './test_hooks';
 
 export interface UrlLauncher {
   /**
@@ -52,17 +51,16 @@ export function whatsAppLink(phone: string | null | undefined, text?: string): s
 }
 
 const launchable = new Set(['https:', 'market:', 'tel:']);
-// End-to-end tests must stay on the page: links are recorded, not followed.
-const followLinks = import.meta.env.MODE !== 'e2e';
-let recordedOutcome = true;
 
-/** Opens links outside the application. */
-export const urlLauncher: UrlLauncher = {
+/** Whether `openExternal` hands the link over at all: `https:`, `market:` and `tel:` links only. */
+export function isLaunchable(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== null && launchable.has(scheme);
+}
+
+const device: UrlLauncher = {
   async openExternal(url) {
-    const scheme = schemeOf(url);
-    if (scheme === null || !launchable.has(scheme)) return false;
-    if (testHooksEnabled) recordTestEvent('openUrl', url);
-    if (!followLinks) return recordedOutcome;
+    if (!isLaunchable(url)) return false;
     try {
       // Capacitor's web view hands every navigation away from the application to Android.
       if (Capacitor.isNativePlatform()) window.location.assign(url);
@@ -74,8 +72,13 @@ export const urlLauncher: UrlLauncher = {
   },
 };
 
-if (testHooksEnabled && !followLinks) {
-  exposeForTests('setOpenUrlOutcome', (opened: boolean) => {
-    recordedOutcome = opened;
-  });
+let current: UrlLauncher = device;
+
+/** Opens links outside the application. */
+export function urlLauncher(): UrlLauncher {
+  return current;
+}
+
+export function setUrlLauncher(next: UrlLauncher): void {
+  current = next;
 }

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { AccountNotifier } from './account_provider';
 
 describe('AccountNotifier', () => {
-  let store: ReturnType<typeof createMemoryStore>;
+  let store: ReturnType<typeof memoryPreferences>;
   beforeEach(() => {
-    store = createMemoryStore({ isActive: 'false' });
-    setPreferencesStore(store);
+    store = memoryPreferences({ isActive: 'false' });
+    setPreferences(store);
   });
 
   it('starts active and not accepted whatever the store holds', () => {
@@ -35,7 +36,7 @@ describe('AccountNotifier', () => {
 
   it('leaves the state unchanged when the store write fails', async () => {
     const account = new AccountNotifier();
-    setPreferencesStore({ ...store, set: () => Promise.reject(new Error('disk full')) });
+    setPreferences({ ...store, setBool: () => Promise.reject(new Error('disk full')) });
     await expect(account.setActive(false)).rejects.toThrow('disk full');
     expect(account.state.isActive).toBe(true);
   });

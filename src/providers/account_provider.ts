@@ -1,6 +1,5 @@
 import { createStore, useStore } from 'zustand';
 import { preferences } from '@/platform/preferences';
-import { exposeForTests } from '@/platform/test_hooks';
 
 export interface AccountState {
   readonly isActive: boolean;
@@ -44,7 +43,6 @@ export class AccountNotifier {
 }
 
 export const accountProvider = new AccountNotifier();
-exposeForTests('accountProvider', accountProvider);
 
 /** Watches the account state: the calling component renders again on every change. */
 export function useAccountState(): AccountState {

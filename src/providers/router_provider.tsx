@@ -3,8 +3,7 @@ import { setNoticePage } from '@/core/notification_navigation';
 import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
-import { exposeForTests } from '@/platform/test_hooks';
-import { closeTopDialog } from '@/widgets/dialog';
+import { bindDialogs } from '@/widgets/dialog';
 import { InactiveScreen } from '@/screens/account/inactive_screen';
 import { LoginScreen } from '@/screens/account/login/login_screen';
 import { SignupStep4 } from '@/screens/account/signup/signup_step4';
@@ -88,9 +87,8 @@ setNoticePage((texts) => <AdminNoticesScreen {...texts} />);
 
 function createRouter(): Router {
   const created = new Router(routeTable, (location) => <NotFoundScreen location={location} />);
-  // Back closes an open dialog before it pops a page.
-  created.closeOverlay = closeTopDialog;
-  exposeForTests('router', created);
+  // A dialog belongs to the page it opened on; back closes it before it pops a page.
+  bindDialogs(created);
   return created;
 }
 

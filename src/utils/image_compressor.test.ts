@@ -1,9 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  canvasImageCompression,
-  setImageCompression,
-  type ImageCompression,
-} from '@/platform/image_compression';
+import { imageCompression, setImageCompression, type ImageCompression } from '@/platform/image_compression';
 import { ImageCompressor } from './image_compressor';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -25,7 +21,8 @@ describe('ImageCompressor.isTransparentImage', () => {
 });
 
 describe('ImageCompressor.compressToBase64 and compressFile', () => {
-  afterEach(() => setImageCompression(canvasImageCompression));
+  const original = imageCompression();
+  afterEach(() => setImageCompression(original));
 
   const fakeService = (output: Uint8Array) => {
     const compress = vi.fn<ImageCompression['compress']>(async () => output);

@@ -1,5 +1,4 @@
 import { imageCompression } from '@/platform/image_compression';
-import { exposeForTests } from '@/platform/test_hooks';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 
@@ -31,5 +30,3 @@ export const ImageCompressor = {
     return ImageCompressor.compressToBase64(new Uint8Array(await file.arrayBuffer()));
   },
 };
-
-exposeForTests('ImageCompressor', ImageCompressor);

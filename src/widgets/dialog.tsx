@@ -1,9 +1,20 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+import type { Router } from '@/platform/router/router';
 import styles from './dialog.module.css';
 
 export interface DialogOptions {
-  /** Whether Escape, the back button and a tap outside close the dialog (without a value). Default true. */
-  dismissible?: boolean;
+  /** Whether a tap outside the dialog closes it (without a value). Default true. */
+  closesOnTapOutside?: boolean;
 }
 
 /** Class names for the usual parts of an alert-style dialog. */
@@ -11,31 +22,25 @@ export const dialogClasses = { title: styles.title, content: styles.content, act
 
 interface OpenDialog {
   id: number;
+  /** The key of the page it was opened on; null when no router is bound. */
+  page: number | null;
   content: ReactNode;
-  dismissible: boolean;
-  dismiss(): void;
+  closesOnTapOutside: boolean;
+  /** Closes it without a value, busy or not. */
+  close(): void;
 }
 
 /** Open dialogs, the top one last. */
-let openDialogs: readonly OpenDialog[] = [];
+const openDialogs = createStore<readonly OpenDialog[]>()(() => []);
+/** Dialogs whose work runs: back, Escape and a tap outside leave them open. */
+const busyDialogs = new WeakSet<OpenDialog>();
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setOpenDialogs(next: readonly OpenDialog[]) {
-  openDialogs = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-const snapshot = () => openDialogs;
+let currentPage: () => number | null = () => null;
 
 /**
  * Shows a modal dialog in the top layer and resolves with the value it is closed with (nothing when it
  * is dismissed). The content gets `close`, which may be called any number of times; the first wins.
+ * The dialog belongs to the page shown when it opens and closes with it.
  */
 export function showDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
@@ -46,28 +51,61 @@ export function showDialog<T>(
     const close = (value?: T) => {
       if (closed) return;
       closed = true;
-      setOpenDialogs(openDialogs.filter((d) => d !== dialog));
+      openDialogs.setState((open) => open.filter((d) => d !== dialog), true);
       resolve(value);
     };
     const dialog: OpenDialog = {
       id: nextId++,
+      page: currentPage(),
       content: render(close),
-      dismissible: options.dismissible ?? true,
-      dismiss: () => close(),
+      closesOnTapOutside: options.closesOnTapOutside ?? true,
+      close: () => close(),
     };
-    setOpenDialogs([...openDialogs, dialog]);
+    openDialogs.setState((open) => [...open, dialog], true);
   });
 }
 
+/** Closes a dialog on back or Escape, unless its work runs. */
+function dismiss(dialog: OpenDialog): void {
+  if (!busyDialogs.has(dialog)) dialog.close();
+}
+
 /**
- * Back handling: closes the top dialog when it may be dismissed. Returns whether a dialog was open, so
- * that back never pops the page under a dialog that stays.
+ * Back handling: closes the top dialog unless it is busy. Returns whether a dialog was open, so that
+ * back never pops the page under a dialog that stays.
  */
-export function closeTopDialog(): boolean {
-  const top = openDialogs.at(-1);
+function closeTopDialog(): boolean {
+  const top = openDialogs.getState().at(-1);
   if (!top) return false;
-  if (top.dismissible) top.dismiss();
+  dismiss(top);
   return true;
+}
+
+/**
+ * Ties dialogs to `router`'s pages: a dialog belongs to the page on top when it opens and closes as
+ * soon as that page leaves the stack, however it leaves, so that nothing it does can act for a page
+ * that is gone. Back closes the top dialog before it reaches a page.
+ */
+export function bindDialogs(router: Router): () => void {
+  currentPage = () => router.top.key;
+  router.closeOverlay = closeTopDialog;
+  return router.subscribe(() => {
+    const onStack = new Set(router.pages.map((page) => page.key));
+    for (const dialog of openDialogs.getState()) {
+      if (dialog.page !== null && !onStack.has(dialog.page)) dialog.close();
+    }
+  });
+}
+
+const BusyContext = createContext<(busy: boolean) => void>(() => undefined);
+
+/**
+ * Marks the dialog the calling component is shown in as busy while `busy` holds: back, Escape and a
+ * tap outside then leave it open, so that it stays until the reply to its request.
+ */
+export function useDialogBusy(busy: boolean): void {
+  const setBusy = useContext(BusyContext);
+  useLayoutEffect(() => setBusy(busy), [setBusy, busy]);
 }
 
 /** A tap on the backdrop targets the dialog itself but lies outside its box. */
@@ -81,6 +119,10 @@ function isOutside(event: MouseEvent<HTMLDialogElement>) {
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
   const pressedOutside = useRef(false);
+  const setBusy = useCallback(
+    (busy: boolean) => void (busy ? busyDialogs.add(dialog) : busyDialogs.delete(dialog)),
+    [dialog],
+  );
 
   useLayoutEffect(() => {
     const element = ref.current!;
@@ -95,25 +137,25 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
       className={styles.dialog}
       onCancel={(event) => {
         event.preventDefault();
-        if (dialog.dismissible) dialog.dismiss();
+        dismiss(dialog);
       }}
       onClose={(event) => {
         // The browser closes a dialog by itself when Escape is pressed again without other input.
         const element = event.currentTarget;
-        if (element.open || !openDialogs.includes(dialog)) return;
-        if (dialog.dismissible) dialog.dismiss();
-        else element.showModal();
+        if (element.open || !openDialogs.getState().includes(dialog)) return;
+        dismiss(dialog);
+        if (openDialogs.getState().includes(dialog)) element.showModal();
       }}
       onPointerDown={(event) => {
         pressedOutside.current = isOutside(event);
       }}
       onClick={(event) => {
-        if (dialog.dismissible && pressedOutside.current && isOutside(event)) dialog.dismiss();
+        if (dialog.closesOnTapOutside && pressedOutside.current && isOutside(event)) dismiss(dialog);
       }}
     >
       {/* Takes the initial focus, so that opening a dialog never focuses a field and raises the keyboard. */}
       <div tabIndex={-1} className={styles.body}>
-        {dialog.content}
+        <BusyContext.Provider value={setBusy}>{dialog.content}</BusyContext.Provider>
       </div>
     </dialog>
   );
@@ -121,6 +163,6 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 
 /** Renders the open dialogs; the root mounts it once. */
 export function DialogHost() {
-  const dialogs = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const dialogs = useStore(openDialogs);
   return dialogs.map((dialog) => <ModalDialog key={dialog.id} dialog={dialog} />);
 }

@@ -1,4 +1,6 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 import styles from './snack_bar.module.css';
 
 const shownForMs = 2000;
@@ -9,37 +11,28 @@ interface Entry {
   durationMs: number;
 }
 
-let queue: readonly Entry[] = [];
+/** The messages asked for, the one shown first. */
+const queue = createStore<readonly Entry[]>()(() => []);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly Entry[]) {
-  queue = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-}
-
-const current = () => queue[0];
 
 /**
  * Tells the user something at the bottom of the screen and returns at once. A message asked for while
  * another is shown waits until that one has had its full time.
  */
 export function snackBar(message: string, { durationMs = shownForMs }: { durationMs?: number } = {}): void {
-  setQueue([...queue, { id: nextId++, message, durationMs }]);
+  queue.setState((entries) => [...entries, { id: nextId++, message, durationMs }], true);
 }
 
 /** Shows the queued messages one at a time; the root mounts it once. */
 export function SnackBarHost() {
-  const entry = useSyncExternalStore(subscribe, current, current);
+  const entry = useStore(queue, (entries) => entries[0]);
 
   useEffect(() => {
     if (!entry) return;
-    const timer = setTimeout(() => setQueue(queue.filter((e) => e !== entry)), entry.durationMs);
+    const timer = setTimeout(
+      () => queue.setState((entries) => entries.filter((e) => e !== entry), true),
+      entry.durationMs,
+    );
     return () => clearTimeout(timer);
   }, [entry]);
 

@@ -1,4 +1,6 @@
-import { useSyncExternalStore, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
 export interface LazyScreen<P extends object> {
   (props: P): React.ReactNode;
@@ -12,16 +14,13 @@ export interface LazyScreen<P extends object> {
  * screen (only the chunk's promise), so a page whose clock is paused in tests still shows it.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  let loaded: ComponentType<P> | null = null;
+  // A component in a store is a function, which a setter would call: it is kept boxed.
+  const loaded = createStore<{ Screen: ComponentType<P> | null }>()(() => ({ Screen: null }));
   let loading: Promise<void> | null = null;
-  const listeners = new Set<() => void>();
 
   const preload = () => {
     loading ??= load().then(
-      (component) => {
-        loaded = component;
-        for (const listener of [...listeners]) listener();
-      },
+      (Screen) => loaded.setState({ Screen }),
       (error: unknown) => {
         // A chunk that failed to arrive is asked for again on the next use.
         loading = null;
@@ -30,13 +29,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     );
     return loading;
   };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => void listeners.delete(listener);
-  };
 
   function LazyScreenView(props: P) {
-    const Screen = useSyncExternalStore(subscribe, () => loaded);
+    const { Screen } = useStore(loaded);
     if (!Screen) {
       void preload();
       return null;

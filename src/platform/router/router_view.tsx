@@ -59,7 +59,7 @@ function useHistoryBridge(router: Router): void {
     const onBack = () => {
       if (router.handleBack() === 'exit') {
         atBase = true;
-        appLifecycle.exitApp();
+        appLifecycle().exitApp();
       } else {
         history.pushState({ shopApp: 'top' }, '', router.top.location);
       }
@@ -75,8 +75,8 @@ function useHistoryBridge(router: Router): void {
     };
     window.addEventListener('popstate', onPopState);
     const unsubscribe = router.subscribe(onStackChange);
-    const removeBackButton = appLifecycle.onBackButton(() => {
-      if (router.handleBack() === 'exit') appLifecycle.exitApp();
+    const removeBackButton = appLifecycle().onBackButton(() => {
+      if (router.handleBack() === 'exit') appLifecycle().exitApp();
     });
     return () => {
       window.removeEventListener('popstate', onPopState);

@@ -28,7 +28,7 @@ export function useAccountGuard(guard: AccountGuard, paused: () => boolean): voi
 /** These screens are no step on the way back to anything: back leaves the application. */
 export function useBackLeavesApp(): void {
   const leave = useCallback(() => {
-    void appLifecycle.exitApp();
+    void appLifecycle().exitApp();
     return true;
   }, []);
   useBackInterceptor(leave);

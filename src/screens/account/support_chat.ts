@@ -23,6 +23,6 @@ export async function openSupportChat(
 ): Promise<void> {
   const name = (await preferences().getString('fullName')) ?? 'المستخدم';
   const link = whatsAppLink(settings.supportWhatsAppNumber, message(name));
-  const opened = link !== null && (await urlLauncher.openExternal(link));
+  const opened = link !== null && (await urlLauncher().openExternal(link));
   if (!opened && isShown()) snackBar(supportChatFailedText, { durationMs: 4000 });
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
 import { checkNewNotifications, checkNewOrders, holdsOrders, holdsUnread } from './home_badges';
 
@@ -44,7 +45,7 @@ describe('holdsUnread', () => {
 });
 
 describe('the badge checks', () => {
-  beforeEach(() => setPreferencesStore(createMemoryStore({ ownerId: '7', shopId: '3' })));
+  beforeEach(() => setPreferences(memoryPreferences({ ownerId: '7', shopId: '3' })));
   afterEach(() => vi.restoreAllMocks());
 
   it('asks for the five newest notifications of the stored owner', async () => {
@@ -56,7 +57,7 @@ describe('the badge checks', () => {
   });
 
   it('without a stored owner asks nothing and finds nothing unread', async () => {
-    setPreferencesStore(createMemoryStore());
+    setPreferences(memoryPreferences());
     const list = vi.spyOn(ApiService, 'getNotifications');
     expect(await checkNewNotifications()).toBe(false);
     expect(list).not.toHaveBeenCalled();
@@ -65,7 +66,7 @@ describe('the badge checks', () => {
   it('asks for the first page of new orders of the stored shop, shop 0 when none is stored', async () => {
     const orders = vi.spyOn(ApiService, 'getOrdersByStatuses').mockResolvedValue({ data: [{}], total: 1 });
     expect(await checkNewOrders()).toBe(true);
-    setPreferencesStore(createMemoryStore());
+    setPreferences(memoryPreferences());
     expect(await checkNewOrders()).toBe(true);
     expect(orders.mock.calls).toEqual([
       [3, ['جديد']],

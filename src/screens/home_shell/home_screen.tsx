@@ -21,8 +21,8 @@ export function visibleTab(tab: number): number {
 }
 
 function subscribeToKeyboard(onChange: () => void): () => void {
-  const stopShown = keyboard.onShown(onChange);
-  const stopHidden = keyboard.onHidden(onChange);
+  const stopShown = keyboard().onShown(onChange);
+  const stopHidden = keyboard().onHidden(onChange);
   return () => {
     stopShown();
     stopHidden();
@@ -30,7 +30,7 @@ function subscribeToKeyboard(onChange: () => void): () => void {
 }
 
 function useKeyboardShown(): boolean {
-  return useSyncExternalStore(subscribeToKeyboard, keyboard.isShown);
+  return useSyncExternalStore(subscribeToKeyboard, keyboard().isShown);
 }
 
 /**
@@ -77,7 +77,7 @@ export function HomeScreen({ tab }: { tab: number }) {
     shown.current = true;
     void recheckNewOrders();
     void recheckNewNotifications();
-    const stopResumed = appLifecycle.onResumed(() => {
+    const stopResumed = appLifecycle().onResumed(() => {
       void recheckNewOrders();
       void recheckNewNotifications();
     });

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { TutorialScheduler, tutorialDoneKey } from './home_tour';
 
 describe('TutorialScheduler', () => {
-  let store: ReturnType<typeof createMemoryStore>;
+  let store: ReturnType<typeof memoryPreferences>;
   beforeEach(() => {
     vi.useFakeTimers();
-    store = createMemoryStore();
-    setPreferencesStore(store);
+    store = memoryPreferences();
+    setPreferences(store);
   });
   afterEach(() => vi.useRealTimers());
 

@@ -14,7 +14,7 @@ function SystemUpdateIcon() {
 /** The link comes from the backend or a notification: only a store or web page is handed on. */
 async function openStore(url: string): Promise<void> {
   if (!isOpenableLink(url)) return;
-  await urlLauncher.openExternal(url);
+  await urlLauncher().openExternal(url);
 }
 
 /** Asks the owner to install the newer version; it has no way past the update. */

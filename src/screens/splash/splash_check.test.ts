@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
+import { setPreferences } from '@/platform/preferences';
+import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import type { OwnerStatusResult } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { SplashCheck } from './splash_check';
@@ -31,8 +32,8 @@ describe('SplashCheck never hangs', () => {
   ])(
     '%s: one message, a re-check after 3 s, and one navigation',
     async (_name, firstStatus, updateThrows) => {
-      const prefs = createMemoryStore({ phoneNumber: '"0900000001"' });
-      setPreferencesStore(prefs);
+      const prefs = memoryPreferences({ phoneNumber: '"0900000001"' });
+      setPreferences(prefs);
       if (updateThrows) vi.spyOn(ApiService, 'checkAppUpdate').mockRejectedValue(new Error('boom'));
       else vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
       vi.spyOn(ApiService, 'checkOwnerStatus')
@@ -61,7 +62,7 @@ describe('SplashCheck never hangs', () => {
   );
 
   it('does nothing once it has left the screen', async () => {
-    setPreferencesStore(createMemoryStore({ phoneNumber: '"0900000001"' }));
+    setPreferences(memoryPreferences({ phoneNumber: '"0900000001"' }));
     vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
     vi.spyOn(ApiService, 'checkOwnerStatus').mockResolvedValue({ success: false, error: 'network_error' });
     const go = vi.fn();

@@ -1,4 +1,3 @@
-import { splashDecided } from '@/core/push_reception';
 import { signedIn } from '@/core/signed_in';
 import { accountProvider } from '@/providers/account_provider';
 import { ApiService } from '@/services/api_service';
@@ -126,8 +125,6 @@ export class SplashCheck {
     if (!this.shown || this.navigated || !this.minimumTimePassed || this.target === null) return;
     this.navigated = true;
     this.view.go(this.target);
-    // A notification tap that launched the application has waited for this.
-    splashDecided(this.target);
   }
 
   private retryCheck(): void {

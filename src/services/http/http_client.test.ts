@@ -1,8 +1,9 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logout } from '@/core/logout';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
-import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { setPreferences } from '@/platform/preferences';
+import { setSecureStore } from '@/platform/secure_store';
+import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
 import { TokenManager } from '@/utils/token_manager';
 import { HttpClient } from './http_client';
 import {
@@ -19,7 +20,7 @@ const timeoutMs = 3000;
 const shortTimeoutMs = 300;
 const slow = { delayMs: 1000 };
 const servers: TestServer[] = [];
-let store: ReturnType<typeof createMemorySecureStore>;
+let store: ReturnType<typeof memorySecureStore>;
 
 async function backend(
   routes: Record<string, Route>,
@@ -28,7 +29,7 @@ async function backend(
 ): Promise<TestServer> {
   const server = await startTestServer(routes);
   servers.push(server);
-  store = createMemorySecureStore(tokens);
+  store = memorySecureStore(tokens);
   setSecureStore(store);
   HttpClient.configure({ baseURL: `${server.url}/api`, timeoutMs: timeout });
   HttpClient.initialize();
@@ -334,7 +335,7 @@ async function signedIn(token: string, refreshToken?: string): Promise<void> {
 }
 
 describe('HttpClient across a logout', () => {
-  afterEach(() => setPreferencesStore(createMemoryStore()));
+  afterEach(() => setPreferences(memoryPreferences()));
 
   it.each<{
     name: string;

@@ -2,7 +2,8 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { Fault } from '../../../dev-backend/faults';
 import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
-import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { setSecureStore } from '@/platform/secure_store';
+import { memorySecureStore } from '@/platform/test_support/memory_stores';
 import { HttpClient } from '../http/http_client';
 
 export type { Fault };
@@ -33,7 +34,7 @@ export interface Harness {
   logged(): Promise<Logged[]>;
 }
 
-type MemorySecureStore = ReturnType<typeof createMemorySecureStore>;
+type MemorySecureStore = ReturnType<typeof memorySecureStore>;
 
 /**
  * Starts a dev backend on an ephemeral port for the test file, its clock fixed at `now` when given,
@@ -63,7 +64,7 @@ export function connectToDevBackend({
   afterAll(() => backend?.close());
   beforeEach(async () => {
     await dev('POST', '/__dev/reset', {});
-    store = createMemorySecureStore();
+    store = memorySecureStore();
     setSecureStore(store);
     connect(timeouts);
   });

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
-import { createMemoryStore, setPreferencesStore } from '@/platform/preferences';
-import { setPushSource, type PushMessaging } from '@/platform/push_messaging';
-import { createMemorySecureStore, setSecureStore } from '@/platform/secure_store';
+import { setPreferences } from '@/platform/preferences';
+import { setPushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { setSecureStore } from '@/platform/secure_store';
+import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
 import { accountProvider } from '@/providers/account_provider';
 import { logout } from '@/core/logout';
 import { ApiService } from '@/services/api_service';
@@ -62,8 +63,8 @@ describe('refusalErrors', () => {
 
 describe('completeLogin against the dev backend', () => {
   let backend: DevBackend;
-  let prefs: ReturnType<typeof createMemoryStore>;
-  let tokens: ReturnType<typeof createMemorySecureStore>;
+  let prefs: ReturnType<typeof memoryPreferences>;
+  let tokens: ReturnType<typeof memorySecureStore>;
 
   const dev = async (method: string, path: string, body?: unknown) =>
     (
@@ -85,11 +86,11 @@ describe('completeLogin against the dev backend', () => {
 
   beforeEach(async () => {
     await dev('POST', '/__dev/reset', {});
-    prefs = createMemoryStore();
-    setPreferencesStore(prefs);
-    tokens = createMemorySecureStore();
+    prefs = memoryPreferences();
+    setPreferences(prefs);
+    tokens = memorySecureStore();
     setSecureStore(tokens);
-    setPushSource(pushWithToken('device-token'));
+    setPushMessaging(pushWithToken('device-token'));
     await accountProvider.reset();
   });
 
@@ -174,7 +175,7 @@ describe('completeLogin against the dev backend', () => {
     expect(stored()).toMatchObject({ ownerId: 1, shopId: 1, fcmToken: 'device-token' });
     expect(stored()).not.toHaveProperty('areaID');
 
-    setPushSource(pushWithToken(null));
+    setPushMessaging(pushWithToken(null));
     prefs.data.clear();
     const second = await completeLogin(reply, '0900000001');
     expect(second.route).toBe('/home');

@@ -132,7 +132,10 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
 
   // The reason is saved first and stays saved if the status change then fails.
   const rejectWith = async (reason: string, closeDialog: () => void) => {
-    if (!(await saveShopNote(shopOrderId, reason))) {
+    const saved = await saveShopNote(shopOrderId, reason);
+    // The page may have left meanwhile (a push, the account guard): its order is not to be touched.
+    if (!isShown()) return;
+    if (!saved) {
       snackBar(texts.reasonNotSaved);
       return;
     }
@@ -170,11 +173,11 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const links = customerContactLinks(customerPhone);
   const callCustomer = async () => {
     if (!links.call) return;
-    if (!(await urlLauncher.openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
+    if (!(await urlLauncher().openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
   };
   const openWhatsApp = async () => {
     if (!links.whatsApp) return;
-    if (!(await urlLauncher.openExternal(links.whatsApp)) && isShown()) snackBar(texts.whatsAppFailed);
+    if (!(await urlLauncher().openExternal(links.whatsApp)) && isShown()) snackBar(texts.whatsAppFailed);
   };
 
   let actions = null;

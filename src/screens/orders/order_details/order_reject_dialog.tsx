@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { snackBar } from '@/widgets/snack_bar';
-import { showDialog } from '@/widgets/dialog';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { orderDetailsTexts } from './order_details_logic';
@@ -15,6 +15,7 @@ function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: 
   const [reason, setReason] = useState('');
   const [cancelling, setCancelling] = useState(false);
   const running = useRef(false);
+  useDialogBusy(cancelling);
 
   const reject = async () => {
     if (running.current) return;
@@ -45,7 +46,7 @@ function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: 
         onChange={(event) => setReason(event.target.value)}
       />
       <div className={styles.actions}>
-        <OutlinedButton className={styles.close} onClick={close}>
+        <OutlinedButton className={styles.close} disabled={cancelling} onClick={close}>
           إلغاء
         </OutlinedButton>
         <OutlinedButton
@@ -62,11 +63,12 @@ function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: 
 }
 
 /**
- * Asks for the reason of a rejection, with an empty field each time. A tap outside does not close it;
- * "رفض" with a reason hands it to `onReject`, which closes the dialog when the rejection is over.
+ * Asks for the reason of a rejection, with an empty field each time. A tap outside does not close it,
+ * and nothing but the rejection's end does while it runs; "رفض" with a reason hands it to `onReject`,
+ * which closes the dialog when the rejection is over.
  */
 export function showRejectDialog(onReject: RejectWithReason): Promise<void> {
   return showDialog<void>((close) => <RejectDialog onReject={onReject} close={() => close()} />, {
-    dismissible: false,
+    closesOnTapOutside: false,
   }).then(() => undefined);
 }

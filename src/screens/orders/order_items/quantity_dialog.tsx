@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { showDialog } from '@/widgets/dialog';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import styles from './quantity_dialog.module.css';
 
 /** Takes the new quantity; settles when the change has been handled (whatever its outcome). */
@@ -18,6 +18,7 @@ function QuantityDialog({ quantity, onChange, close }: QuantityDialogProps) {
   const [count, setCount] = useState(quantity);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  useDialogBusy(busy);
 
   const confirm = async () => {
     if (sending.current) return;
@@ -67,7 +68,7 @@ function QuantityDialog({ quantity, onChange, close }: QuantityDialogProps) {
         <OutlinedButton className={styles.confirm} aria-busy={busy} onClick={() => void confirm()}>
           {busy ? <LoadingDotsWidget color="var(--brand)" /> : 'موافق'}
         </OutlinedButton>
-        <OutlinedButton className={styles.cancel} onClick={close}>
+        <OutlinedButton className={styles.cancel} disabled={busy} onClick={close}>
           إلغاء
         </OutlinedButton>
       </div>
@@ -78,7 +79,7 @@ function QuantityDialog({ quantity, onChange, close }: QuantityDialogProps) {
 /**
  * Asks how many of a line are actually available, between 0 and the line's quantity. An unchanged
  * count sends nothing; a changed one is handed to `onChange`, and the dialog stays, busy, until that
- * has settled. A tap outside or "إلغاء" closes it without a change.
+ * has settled: nothing closes it meanwhile. A tap outside or "إلغاء" closes it without a change.
  */
 export async function showQuantityDialog(quantity: number, onChange: QuantityChange): Promise<void> {
   await showDialog<void>((close) => (

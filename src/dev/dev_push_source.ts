@@ -1,5 +1,5 @@
-import { road, toPushMessage, type PushMessage, type PushMessaging } from './push_messaging';
-import { recordTestEvent } from './test_hooks';
+import { road, toPushMessage, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
+import { recordTestEvent, testHooks } from './test_hooks';
 
 /**
  * The push source of development and test builds in a browser: the dev backend stands in for the
@@ -13,35 +13,26 @@ interface StreamedMessage {
   notification?: { title?: unknown; body?: unknown };
 }
 
-interface TestHooksView {
-  events: { kind: string; value?: unknown }[];
-  exposed: { tapLocalNotification?: (payload: string | null) => void };
-}
-
 function asPushMessage(raw: StreamedMessage): PushMessage {
   return toPushMessage({ data: raw.data, title: raw.notification?.title, body: raw.notification?.body });
 }
 
-function testHooks(): TestHooksView | undefined {
-  return (window as unknown as { __testHooks?: TestHooksView }).__testHooks;
-}
-
 /** The payload of the `index`-th local notification shown since the page loaded; undefined when there is none. */
 function shownPayload(index: number): string | null | undefined {
-  const shown = (testHooks()?.events ?? []).filter((event) => event.kind === 'localNotification');
+  const shown = testHooks().events.filter((event) => event.kind === 'localNotification');
   if (index >= shown.length) return undefined;
   const payload = (shown[index].value as { payload?: unknown } | undefined)?.payload;
   return typeof payload === 'string' ? payload : null;
 }
 
-function tap(request: { payload?: string | null; index?: number }): void {
-  const payload = request.index === undefined ? (request.payload ?? null) : shownPayload(request.index);
-  if (payload === undefined) return;
-  testHooks()?.exposed.tapLocalNotification?.(payload);
+/** The payload a tap request names: its own, or that of a notification shown earlier. */
+function tappedPayload(request: { payload?: string | null; index?: number }): string | null | undefined {
+  return request.index === undefined ? (request.payload ?? null) : shownPayload(request.index);
 }
 
-/** Listens to the dev backend at `streamUrl` from the moment it is created. */
+/** Listens to the dev backend at `streamUrl` from the moment it is created; taps go to `tap`. */
 export function devPushSource(
+  tap: (payload: string | null) => void,
   streamUrl = new URL('/__dev/push/stream', import.meta.env.VITE_API_BASE_URL).href,
 ): PushMessaging {
   const foreground = road();
@@ -62,7 +53,10 @@ export function devPushSource(
     const { road: name, ...message } = JSON.parse(event.data) as StreamedMessage & { road: string };
     (name === 'foreground' ? foreground : opened).emit(asPushMessage(message));
   });
-  stream.addEventListener('tap', (event) => tap(JSON.parse(event.data) as { payload?: string | null }));
+  stream.addEventListener('tap', (event) => {
+    const payload = tappedPayload(JSON.parse(event.data) as { payload?: string | null; index?: number });
+    if (payload !== undefined) tap(payload);
+  });
 
   return {
     requestPermission: async () => 'granted',

@@ -1,11 +1,8 @@
 /**
  * What development and e2e builds show to the test harness on `window.__testHooks`: calls that leave
- * the application (links opened, exits), errors the guarded zone swallowed, and a few modules tests
- * drive directly. A production build keeps none of it: every entry point checks `testHooksEnabled`,
- * which Vite replaces by a constant.
+ * the application (links opened, exits, notifications shown), errors the guarded zone swallowed, and
+ * a few modules tests drive directly. Production builds never load this folder.
  */
-export const testHooksEnabled = import.meta.env.MODE !== 'production';
-
 export interface TestHooks {
   /** Outbound calls, in order: `{ kind: 'openUrl', value: 'https://…' }`, `{ kind: 'exitApp' }`, … */
   events: { kind: string; value?: unknown }[];
@@ -15,25 +12,24 @@ export interface TestHooks {
   exposed: Record<string, unknown>;
 }
 
-function hooks(): TestHooks | undefined {
-  if (!testHooksEnabled || typeof window === 'undefined') return undefined;
+const keptErrors = 50;
+
+export function testHooks(): TestHooks {
   const w = window as unknown as { __testHooks?: TestHooks };
   w.__testHooks ??= { events: [], errors: [], exposed: {} };
   return w.__testHooks;
 }
 
 export function recordTestEvent(kind: string, value?: unknown): void {
-  hooks()?.events.push(value === undefined ? { kind } : { kind, value });
+  testHooks().events.push(value === undefined ? { kind } : { kind, value });
 }
 
 export function recordSwallowedError(text: string): void {
-  const h = hooks();
-  if (!h) return;
-  h.errors.push(text);
-  if (h.errors.length > 50) h.errors.shift();
+  const { errors } = testHooks();
+  errors.push(text);
+  if (errors.length > keptErrors) errors.shift();
 }
 
 export function exposeForTests(name: string, value: unknown): void {
-  const h = hooks();
-  if (h) h.exposed[name] = value;
+  testHooks().exposed[name] = value;
 }
