@@ -62,11 +62,13 @@ function FieldFrame({
           </label>
         </span>
       </div>
-      {error && (
-        <div id={errorId} className={styles.errorText} data-field-error="">
-          {error}
-        </div>
-      )}
+      <div className={styles.errorLine}>
+        {error && (
+          <div id={errorId} className={styles.errorText} data-field-error="">
+            {error}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
