@@ -193,6 +193,23 @@ test.describe('touch targets', () => {
       },
     },
     {
+      what: 'the small centre button "جديد"',
+      open: async (page) => {
+        await openNewOrders(page);
+        await goTo(page, '/home?tab=1');
+        return page.locator('nav').getByRole('button', { name: 'جديد', exact: true });
+      },
+    },
+    {
+      what: '"للاستفسار"',
+      open: async (page) => {
+        await page.goto('/');
+        await changeAccount(page, 'deactivate');
+        await goTo(page, '/inactive');
+        return page.getByRole('button', { name: 'للاستفسار' });
+      },
+    },
+    {
       what: 'the customer name',
       open: async (page) => {
         await openNewOrders(page);
