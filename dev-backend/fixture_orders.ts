@@ -30,7 +30,15 @@
  * New orders: 7 (pages of 6: six, then one). Finished ("جاهز للتوصيل", "مكتمل", "ملغي"): 7.
  * Searching "أحمد" among the new orders matches 101, 104, 105 and 107.
  *
- * Shop 3 (owner 0900000004, inactive; patch `owners.3.isActive` to sign in): 601 جديد, 602 قيد التعبئة.
+ * Shop 3 (owner 0900000004, inactive; patch `owners.3.isActive` to sign in): 601 جديد, 602 قيد التعبئة,
+ * and new orders whose customers' names try a card's room (all Product 7 ×1):
+ *
+ * | order | no.  | customer                                        | delivery | phone      |
+ * |-------|------|-------------------------------------------------|----------|------------|
+ * | 603   | 6003 | an Arabic name of 60 characters                 | with     | 0977555666 |
+ * | 604   | 6004 | a Latin name of 59 characters                   | without  | 0977666777 |
+ * | 605   | 6005 | (no key)                                        | with     | (none)     |
+ * | 606   | 6006 | "محل 24 للخضار والفواكه 7" (digits in the name) | with     | 0977888999 |
  */
 import type { CatalogueData } from './catalogue_state.ts';
 import { localText } from './local_time.ts';
@@ -325,6 +333,57 @@ export function seedOrders(catalogue: CatalogueData, now: Date): OrderData {
           minutesAgo: day,
         },
         [['Product', 7, 2]],
+      ),
+      order(
+        {
+          shopOrderID: 603,
+          unifiedOrderID: 6003,
+          shopId: 3,
+          status: 'جديد',
+          customerName: 'عبد الرحمن بن محمد نور الدين الحلبي الدمشقي أبو الفضل الكبير',
+          customerPhone: '0977555666',
+          notesCustomer: 'الرجاء ترك الطلب عند حارس البناء في حال عدم وجود أحد في المنزل',
+          withoutDelivery: false,
+          minutesAgo: 10,
+        },
+        [['Product', 7, 1]],
+      ),
+      order(
+        {
+          shopOrderID: 604,
+          unifiedOrderID: 6004,
+          shopId: 3,
+          status: 'جديد',
+          customerName: 'Alexandra Maximiliana Christopherson-Montgomery Westminster',
+          customerPhone: '0977666777',
+          withoutDelivery: true,
+          minutesAgo: 15,
+        },
+        [['Product', 7, 1]],
+      ),
+      order(
+        {
+          shopOrderID: 605,
+          unifiedOrderID: 6005,
+          shopId: 3,
+          status: 'جديد',
+          withoutDelivery: false,
+          minutesAgo: 20,
+        },
+        [['Product', 7, 1]],
+      ),
+      order(
+        {
+          shopOrderID: 606,
+          unifiedOrderID: 6006,
+          shopId: 3,
+          status: 'جديد',
+          customerName: 'محل 24 للخضار والفواكه 7',
+          customerPhone: '0977888999',
+          withoutDelivery: false,
+          minutesAgo: 25,
+        },
+        [['Product', 7, 1]],
       ),
     ],
   };

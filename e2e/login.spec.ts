@@ -14,9 +14,9 @@ async function openLogin(page: Page) {
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const errorOf = (page: Page, label: string) =>
   page
-    .locator('.text-field')
+    .locator('[data-text-field]')
     .filter({ has: field(page, label) })
-    .locator('.text-field__error');
+    .locator('[data-field-error]');
 const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول' });
 
 async function logIn(page: Page, phone: string, password: string) {

@@ -203,7 +203,7 @@ test.describe('a new order', () => {
     expect(await requestsTo(backend, notesPath)).toHaveLength(2);
   });
 
-  test('call and WhatsApp open the sanitised links; failures are told; no phone leaves both inert', async ({
+  test('call and WhatsApp open the sanitised links; failures are told; no phone leaves the name plain text', async ({
     page,
   }) => {
     await openNewOrder(page, 106);
@@ -222,13 +222,13 @@ test.describe('a new order', () => {
     await contact.getByRole('button', { name: 'مراسلة' }).click();
     await expect(snack(page)).toHaveText('تعذر فتح واتساب', { timeout: 4000 });
     await name.click();
-    await expect(contact).toHaveCount(0);
+    await expect(contact).toBeHidden();
 
     await page.goBack();
     await card(page, 103).click();
-    await detailsPage(page).getByRole('button', { name: 'غير معروف' }).click();
-    await detailsPage(page).getByRole('button', { name: 'اتصال' }).click({ force: true });
-    await detailsPage(page).getByRole('button', { name: 'مراسلة' }).click({ force: true });
+    await expect(detailsPage(page).getByRole('button', { name: 'غير معروف' })).toHaveCount(0);
+    await detailsPage(page).getByText('غير معروف', { exact: true }).click();
+    await expect(detailsPage(page).locator('[data-contact]')).toHaveCount(0);
     expect(await openedLinks(page)).toHaveLength(4);
   });
 

@@ -40,7 +40,7 @@ describe('order lists', () => {
     ['ongoing', ['قيد التعبئة'], 1, 1, [201, 202, 203], 3],
     ['finished, page 1', finished, 1, 1, [301, 302, 401, 402, 403, 501], 7],
     ['finished, page 2', finished, 2, 1, [502], 7],
-    ['another shop’s new orders', ['جديد'], 1, 3, [601], 1],
+    ['another shop’s new orders', ['جديد'], 1, 3, [603, 604, 605, 606, 601], 5],
   ])('%s', async (_name, statuses, page, shopId, ids, total) => {
     expect(await listed(statuses, page, shopId)).toEqual({ status: 200, ids, total });
   });

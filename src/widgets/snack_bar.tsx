@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 import styles from './snack_bar.module.css';
@@ -23,6 +24,12 @@ export function snackBar(message: string, { durationMs = shownForMs }: { duratio
   queue.setState((entries) => [...entries, { id: nextId++, message, durationMs }], true);
 }
 
+/** The open dialog on top: dialogs open one over the other, in document order. */
+function topOpenDialog(): HTMLDialogElement | null {
+  const open = document.querySelectorAll<HTMLDialogElement>('dialog[open]');
+  return open.length > 0 ? open[open.length - 1] : null;
+}
+
 /** Shows the queued messages one at a time; the root mounts it once. */
 export function SnackBarHost() {
   const entry = useStore(queue, (entries) => entries[0]);
@@ -36,10 +43,28 @@ export function SnackBarHost() {
     return () => clearTimeout(timer);
   }, [entry]);
 
+  // A modal dialog lies in the top layer and puts the rest of the page out of reach, to taps and to
+  // screen readers alike: while one is open the bar is shown inside it, and in the top layer above it.
+  const [dialog, setDialog] = useState<HTMLDialogElement | null>(null);
+  useEffect(() => {
+    const follow = () => setDialog(topOpenDialog());
+    follow();
+    const dialogs = new MutationObserver(follow);
+    dialogs.observe(document.body, { subtree: true, attributeFilter: ['open'] });
+    return () => dialogs.disconnect();
+  }, []);
+
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    // A WebView without popovers keeps the bar where it is, over the page or in the dialog.
+    if (typeof bar.current?.showPopover === 'function') bar.current.showPopover();
+  }, [entry, dialog]);
+
   if (!entry) return null;
-  return (
-    <div key={entry.id} className={styles.bar} role="status" dir="auto">
+  const shown = (
+    <div ref={bar} key={entry.id} popover="manual" className={styles.bar} role="status" dir="auto">
       {entry.message}
     </div>
   );
+  return dialog ? createPortal(shown, dialog) : shown;
 }

@@ -5,6 +5,7 @@ import {
   type Ref,
   type TextareaHTMLAttributes,
 } from 'react';
+import styles from './text_field.module.css';
 
 interface FieldProps {
   label: string;
@@ -44,28 +45,30 @@ function FieldFrame({
   className,
   children,
 }: FrameProps) {
-  const classes = ['text-field'];
-  if (icon) classes.push('text-field--with-icon');
-  if (error) classes.push('text-field--error');
-  if (disabled) classes.push('text-field--disabled');
-  if (multiline) classes.push('text-field--multiline');
+  const classes = [styles.field];
+  if (icon) classes.push(styles.withIcon);
+  if (error) classes.push(styles.error);
+  if (disabled) classes.push(styles.disabled);
+  if (multiline) classes.push(styles.multiline);
   if (className) classes.push(className);
   return (
-    <div className={classes.join(' ')}>
-      <div className="text-field__box">
-        {icon && <span className="text-field__icon">{icon}</span>}
-        <span className="text-field__control">
+    <div className={classes.join(' ')} data-text-field="">
+      <div className={styles.box}>
+        {icon && <span className={styles.icon}>{icon}</span>}
+        <span className={styles.control}>
           {children}
-          <label htmlFor={id} className="text-field__label">
+          <label htmlFor={id} className={styles.label}>
             {label}
           </label>
         </span>
       </div>
-      {error && (
-        <div id={errorId} className="text-field__error">
-          {error}
-        </div>
-      )}
+      <div className={styles.errorLine}>
+        {error && (
+          <div id={errorId} className={styles.errorText} data-field-error="">
+            {error}
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -94,7 +97,7 @@ export function TextField({ label, icon, error, className, id, ...input }: TextF
       <input
         {...input}
         id={ids.id}
-        className="text-field__input"
+        className={styles.input}
         placeholder=" "
         aria-invalid={error ? true : undefined}
         aria-describedby={error ? ids.errorId : undefined}
@@ -129,7 +132,7 @@ export function TextAreaField({
         {...input}
         id={ids.id}
         rows={1}
-        className="text-field__input"
+        className={styles.input}
         placeholder=" "
         style={{ ...style, ['--field-lines' as string]: maxLines }}
         aria-invalid={error ? true : undefined}

@@ -11,7 +11,9 @@ export function AccountNoticePage({ screen, children }: { screen: string; childr
         alt=""
       />
       <div className={styles.wash} />
-      <main className={styles.column}>{children}</main>
+      <main className={styles.column}>
+        <div className={styles.card}>{children}</div>
+      </main>
     </div>
   );
 }

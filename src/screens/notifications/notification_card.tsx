@@ -1,7 +1,15 @@
+import { defaultNoticeTexts, managerNoticeTexts } from '@/core/notification_navigation';
 import type { JsonMap } from '@/utils/json';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import styles from './notification_card.module.css';
 import { isRead, notificationMoment, rowText, shortenMessage } from './notification_row';
+
+/** A row without a title takes the title its notice opens with, so that no card is an empty box. */
+function rowTitle(row: JsonMap): string {
+  const title = rowText(row.title);
+  if (title.trim() !== '') return title;
+  return (row.screen === 'manager' ? managerNoticeTexts({}) : defaultNoticeTexts({})).title;
+}
 
 /** One notification: a red edge while it is unread; a tap anywhere on it opens what it is about. */
 export function NotificationCard({ row, onTap }: { row: JsonMap; onTap: () => void }) {
@@ -16,7 +24,7 @@ export function NotificationCard({ row, onTap }: { row: JsonMap; onTap: () => vo
       data-read={read}
     >
       <span className={styles.texts}>
-        <span className={styles.title}>{rowText(row.title)}</span>
+        <span className={styles.title}>{rowTitle(row)}</span>
         <span className={styles.message}>{shortenMessage(rowText(row.message))}</span>
       </span>
       <span className={styles.moment} dir="ltr">

@@ -9,16 +9,22 @@ export function CustomerSearchField({
   onChange: (query: string) => void;
 }) {
   return (
-    <label className={styles.search}>
-      <input
-        className={styles.searchInput}
-        type="text"
-        enterKeyHint="search"
-        placeholder="ابحث باسم الزبون  ..."
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      <img className={styles.searchIcon} src={`${import.meta.env.BASE_URL}assets/images/search.png`} alt="" />
-    </label>
+    <div className={styles.strip}>
+      <label className={styles.search}>
+        <input
+          className={styles.searchInput}
+          type="text"
+          enterKeyHint="search"
+          placeholder="ابحث باسم الزبون  ..."
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        <img
+          className={styles.searchIcon}
+          src={`${import.meta.env.BASE_URL}assets/images/search.png`}
+          alt=""
+        />
+      </label>
+    </div>
   );
 }

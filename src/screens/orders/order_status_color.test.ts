@@ -3,17 +3,17 @@ import { getStatusColor } from './order_status_color';
 
 describe('getStatusColor', () => {
   it.each([
-    ['مكتمل', '#4caf50'],
-    ['جاهز للتوصيل', '#5a9bd5'],
-    ['ontheway', '#ff9800'],
-    ['OnTheWay', '#ff9800'],
-    ['ملغي', '#f44336'],
-    ['قيد التعبئة', '#9e9e9e'],
-    [' مكتمل', '#9e9e9e'],
-    ['', '#9e9e9e'],
-    [undefined, '#9e9e9e'],
-    [null, '#9e9e9e'],
-    [3, '#9e9e9e'],
+    ['مكتمل', 'var(--status-completed)'],
+    ['جاهز للتوصيل', 'var(--brand)'],
+    ['ontheway', 'var(--status-on-the-way)'],
+    ['OnTheWay', 'var(--status-on-the-way)'],
+    ['ملغي', 'var(--alert)'],
+    ['قيد التعبئة', 'var(--text-muted)'],
+    [' مكتمل', 'var(--text-muted)'],
+    ['', 'var(--text-muted)'],
+    [undefined, 'var(--text-muted)'],
+    [null, 'var(--text-muted)'],
+    [3, 'var(--text-muted)'],
   ])('%j → %s', (status, colour) => {
     expect(getStatusColor(status)).toBe(colour);
   });

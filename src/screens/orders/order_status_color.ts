@@ -1,15 +1,15 @@
-/** The colour of a finished order's status line, as CSS; an unknown or missing status is grey. */
+/** The colour of a finished order's status line, as a theme colour; an unknown or missing status is grey. */
 export function getStatusColor(status: unknown): string {
   switch (typeof status === 'string' ? status.toLowerCase() : '') {
     case 'مكتمل':
-      return '#4caf50';
+      return 'var(--status-completed)';
     case 'جاهز للتوصيل':
-      return '#5a9bd5';
+      return 'var(--brand)';
     case 'ontheway':
-      return '#ff9800';
+      return 'var(--status-on-the-way)';
     case 'ملغي':
-      return '#f44336';
+      return 'var(--alert)';
     default:
-      return '#9e9e9e';
+      return 'var(--text-muted)';
   }
 }

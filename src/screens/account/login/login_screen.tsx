@@ -122,6 +122,7 @@ export function LoginScreen() {
           <p className={styles.subtitle}>الكثير بانتظارك</p>
           <TextField
             ref={phoneField}
+            className={styles.phoneField}
             label="رقم الهاتف"
             inputMode="numeric"
             autoComplete="tel"

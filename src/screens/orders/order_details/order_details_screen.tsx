@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type ToggleEvent } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
-import { usePage, useRouter } from '@/platform/router/router_view';
+import { useBackInterceptor, usePage, useRouter } from '@/platform/router/router_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
 import type { OrderItemRecord } from '@/services/order_records';
@@ -81,7 +81,6 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const [subTotal, setSubTotal] = useState(args.subTotal);
   const [loading, setLoading] = useState(cached === undefined);
   const [editable, setEditable] = useState(cached !== undefined && itemsEditable(status));
-  const [contactOpen, setContactOpen] = useState(false);
   const [busy, setBusy] = useState<BusyAction | null>(null);
   // Set from the tap on, before the area is read, so a second tap in the same moment sends nothing.
   const statusRunning = useRef(false);
@@ -171,6 +170,25 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   };
 
   const links = customerContactLinks(customerPhone);
+  const canContact = links.call !== null || links.whatsApp !== null;
+  const contactId = useId();
+  const customerNameRef = useRef<HTMLButtonElement>(null);
+  const contactRef = useRef<HTMLDivElement>(null);
+  // Opens under the name that opens it, from its left edge, in the top layer; a tap outside closes it.
+  const placeContact = (event: ToggleEvent<HTMLDivElement>) => {
+    const name = customerNameRef.current;
+    if (event.newState !== 'open' || !name) return;
+    const { left, bottom } = name.getBoundingClientRect();
+    event.currentTarget.style.setProperty('--contact-top', `${bottom}px`);
+    event.currentTarget.style.setProperty('--contact-left', `${left}px`);
+  };
+  const closeContact = useCallback(() => {
+    const contact = contactRef.current;
+    if (!contact?.matches(':popover-open')) return false;
+    contact.hidePopover();
+    return true;
+  }, []);
+  useBackInterceptor(closeContact);
   const callCustomer = async () => {
     if (!links.call) return;
     if (!(await urlLauncher().openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);
@@ -230,14 +248,18 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
         <div className={styles.scroller}>
           <h1 className={styles.title}>{orderTitle(args.unifiedOrderId, ': ')}</h1>
           <div className={styles.customer}>
-            <button
-              type="button"
-              className={styles.customerName}
-              aria-expanded={contactOpen}
-              onClick={() => setContactOpen((open) => !open)}
-            >
-              {customerName}
-            </button>
+            {canContact ? (
+              <button
+                ref={customerNameRef}
+                type="button"
+                className={styles.customerName}
+                popoverTarget={contactId}
+              >
+                {customerName}
+              </button>
+            ) : (
+              <span className={styles.customerNameText}>{customerName}</span>
+            )}
             <span className={styles.customerLabel}>الزبون</span>
           </div>
           <ShopOrderItemsList items={items} editable={editable} onQuantityChange={updateItemQuantity} />
@@ -248,23 +270,20 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
             </section>
           )}
         </div>
-        {contactOpen && (
-          <div className={styles.contact} data-contact="">
-            <button
-              type="button"
-              className={styles.contactEntry}
-              aria-disabled={!links.call}
-              onClick={() => void callCustomer()}
-            >
+        {canContact && (
+          <div
+            ref={contactRef}
+            id={contactId}
+            popover="auto"
+            className={styles.contact}
+            data-contact=""
+            onBeforeToggle={placeContact}
+          >
+            <button type="button" className={styles.contactEntry} onClick={() => void callCustomer()}>
               <img src={image('phone1')} alt="" />
               اتصال
             </button>
-            <button
-              type="button"
-              className={styles.contactEntry}
-              aria-disabled={!links.whatsApp}
-              onClick={() => void openWhatsApp()}
-            >
+            <button type="button" className={styles.contactEntry} onClick={() => void openWhatsApp()}>
               <img src={image('whatsapp')} alt="" />
               مراسلة
             </button>

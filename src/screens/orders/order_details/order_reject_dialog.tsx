@@ -6,8 +6,6 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { orderDetailsTexts } from './order_details_logic';
 import styles from './order_reject_dialog.module.css';
 
-const red = '#f44336';
-
 /** Rejects the order with the reason; settles when the whole rejection has ended, however it ended. */
 export type RejectWithReason = (reason: string, closeDialog: () => void) => Promise<void>;
 
@@ -55,7 +53,7 @@ function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: 
           aria-busy={cancelling}
           onClick={() => void reject()}
         >
-          {cancelling ? <LoadingDotsWidget color={red} /> : 'رفض'}
+          {cancelling ? <LoadingDotsWidget color="var(--alert)" /> : 'رفض'}
         </OutlinedButton>
       </div>
     </div>
