@@ -1,32 +1,8 @@
-import { test, expect, storedPreferences, type Backend } from './fixtures';
-import { accountState, atRoute, openWithStoppedClock, passSplash, storedTokens } from './app_control';
-import type { Page } from '@playwright/test';
+import { test, expect, storedPreferences } from './fixtures';
+import { accountState, atRoute, storedTokens } from './app_control';
+import { errorOf, field, logIn, loginButton, loginRequests, openLogin } from './pages/login';
 
 const failed = 'فشل تسجيل الدخول، تحقق من البيانات';
-
-/** From a fresh start (no stored phone) through the splash to the login page. */
-async function openLogin(page: Page) {
-  await openWithStoppedClock(page);
-  await passSplash(page);
-  await expect(page).toHaveURL(atRoute('/login'));
-}
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const errorOf = (page: Page, label: string) =>
-  page
-    .locator('.text-field')
-    .filter({ has: field(page, label) })
-    .locator('.text-field__error');
-const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول' });
-
-async function logIn(page: Page, phone: string, password: string) {
-  await field(page, 'رقم الهاتف').fill(phone);
-  await field(page, 'كلمة المرور').fill(password);
-  await loginButton(page).click();
-}
-
-const loginRequests = async (backend: Backend) =>
-  (await backend.requests()).filter((r) => r.path === '/api/shops/login');
 
 test('empty fields give two "مطلوب" and send nothing; the phone takes digits only; the eye shows the password', async ({
   page,
