@@ -300,24 +300,21 @@ export async function recordActivity(page: Page): Promise<void> {
   await page.addInitScript(watchActivity, shortTimerMs);
 }
 
-interface Settling {
-  /** Requests the test holds back on purpose: they stay in flight and are not waited for. */
-  holding?: number;
-  /** How long nothing may change before the application counts as settled. */
-  quietMs?: number;
-  timeout?: number;
-}
+/**
+ * How long nothing may change before the application counts as settled: a few frames, in which what a
+ * scroll, an observer or a render sets off next has shown itself.
+ */
+const quietMs = 150;
+const settleTimeoutMs = 5000;
 
 /**
- * Waits until the application has nothing left to do: no request in flight, no short timeout pending,
- * and neither the page (DOM, address), nor the dev backend's request log changing for `quietMs`. A
- * test proves that something does not happen by checking after this, not after a fixed time.
+ * Waits until the application has nothing left to do: no request in flight but the `holding` ones the
+ * test holds back on purpose, no short timeout pending, and neither the page (DOM, address) nor the dev
+ * backend's request log changing for a while. A test proves that something does not happen by
+ * checking after this, not after a fixed time.
  */
-export async function settled(
-  page: Page,
-  { holding = 0, quietMs = 150, timeout = 5000 }: Settling = {},
-): Promise<void> {
-  const deadline = Date.now() + timeout;
+export async function settled(page: Page, { holding = 0 }: { holding?: number } = {}): Promise<void> {
+  const deadline = Date.now() + settleTimeoutMs;
   let last = '';
   let quietSince = Date.now();
   for (;;) {
@@ -342,7 +339,7 @@ export async function settled(
     }
     if (Date.now() > deadline) {
       throw new Error(
-        `the application did not settle within ${timeout} ms: ${state.inFlight} requests in flight ` +
+        `the application did not settle within ${settleTimeoutMs} ms: ${state.inFlight} requests in flight ` +
           `(${holding} held), ${state.timers} short timeouts pending`,
       );
     }
