@@ -13,8 +13,10 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
-  // A test that fails and then passes is reported as flaky; CI does not stop on one such run.
+  // On CI a failed test runs once more, so that a test passing only on its retry is reported as flaky;
+  // and a flaky test fails the run like a failing one.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.CI ? 'line' : 'list',

@@ -1,4 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+export const backendUrl = `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}`;
 
 /** The moment the page clock starts at; any fixed time does. */
 const clockStart = new Date('2026-03-01T09:00:00+03:00').getTime();
@@ -29,27 +32,62 @@ export function atRoute(route: string): (url: URL) => boolean {
   return (url) => url.pathname + url.search === route;
 }
 
+type Counter = 'notificationsTick' | 'newOrderNotificationTick';
+
 type Hooks = {
+  events: { kind: string; value?: unknown }[];
   exposed: {
-    router: { go(location: string): void };
+    router: { go(location: string): void; push(location: string): Promise<unknown>; pages: unknown[] };
     accountProvider: {
       state: { isActive: boolean; isAccepted: boolean };
       setActive(value: boolean): Promise<void>;
       setAccepted(): Promise<void>;
     };
     setOpenUrlOutcome(opened: boolean): void;
-  };
+    logout(): Promise<void>;
+  } & Record<Counter, { value: number; increment(): void }>;
 };
+
+/** Waits until the application has exposed `name` to tests. */
+export async function waitForExposed(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (key) =>
+      Boolean(
+        (window as unknown as { __testHooks?: { exposed: Record<string, unknown> } }).__testHooks?.exposed[
+          key
+        ],
+      ),
+    name,
+  );
+}
+
+/** Waits until the application has started and its router can be driven. */
+export async function started(page: Page): Promise<void> {
+  // The router appears with the first render, which follows the start-up steps.
+  await waitForExposed(page, 'router');
+}
 
 /** Replaces the page stack, as a screen going to `location` does. */
 export async function goTo(page: Page, location: string): Promise<void> {
-  // The router appears with the first render, which follows the start-up steps.
-  await page.waitForFunction(
-    () => (window as unknown as { __testHooks?: Hooks }).__testHooks?.exposed.router,
-  );
+  await started(page);
   await page.evaluate(
     (to) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.go(to),
     location,
+  );
+}
+
+/** Opens `location` on top of the page stack, as a screen opening a page does. */
+export async function pushRoute(page: Page, location: string): Promise<void> {
+  await started(page);
+  await page.evaluate((to) => {
+    void (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.push(to);
+  }, location);
+}
+
+/** How many pages the router's stack holds. */
+export async function pageDepth(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.pages.length,
   );
 }
 
@@ -72,12 +110,49 @@ export async function accountState(page: Page): Promise<{ isActive: boolean; isA
   });
 }
 
+/** Signs out as the application's own logout does, without going through a screen. */
+export async function logOut(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.logout());
+}
+
+/** Raises one of the notification counters, as an arriving push does. */
+export async function raise(page: Page, counter: Counter): Promise<void> {
+  await page.evaluate(
+    (name) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed[name].increment(),
+    counter,
+  );
+}
+
+/** The notification counters: [notificationsTick, newOrderNotificationTick]. */
+export async function counters(page: Page): Promise<[number, number]> {
+  return page.evaluate(() => {
+    const { exposed } = (window as unknown as { __testHooks: Hooks }).__testHooks;
+    return [exposed.notificationsTick.value, exposed.newOrderNotificationTick.value];
+  });
+}
+
 /** Whether the next links handed to the system are taken by an application. */
 export async function setLinksOpen(page: Page, opened: boolean): Promise<void> {
   await page.evaluate(
     (value) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.setOpenUrlOutcome(value),
     opened,
   );
+}
+
+async function events(page: Page): Promise<Hooks['events']> {
+  return page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.events);
+}
+
+/** The links the application handed to other applications, in order. */
+export async function openedLinks(page: Page): Promise<string[]> {
+  return (await events(page)).filter((e) => e.kind === 'openUrl').map((e) => String(e.value));
+}
+
+/** The local notifications the application has shown, in order. */
+export async function shownNotifications(page: Page) {
+  return (await events(page))
+    .filter((e) => e.kind === 'localNotification')
+    .map((e) => e.value as { id: number; title: string; body: string; payload?: string; channelId: string });
 }
 
 /** The secure store's entries as the browser keeps them (the session tokens). */
@@ -90,4 +165,189 @@ export async function storedTokens(page: Page): Promise<Record<string, string>> 
     }
     return out;
   });
+}
+
+/**
+ * Holds the browser's requests whose URL `matches` until `release` is called; later ones go on. What
+ * is held stays in flight for the application (see `settled`'s `holding`).
+ */
+export async function holdRequests(page: Page, matches: (url: URL) => boolean) {
+  const held: Route[] = [];
+  let holding = true;
+  let asked = 0;
+  await page.route(matches, (route) => {
+    asked++;
+    return holding ? void held.push(route) : route.continue();
+  });
+  return {
+    /** How many requests are held now. */
+    count: () => held.length,
+    /** How many matching requests the application has made. */
+    asked: () => asked,
+    /** Lets the held requests go on to the backend, or answers them with `answer`. */
+    release: async (answer: (route: Route) => Promise<void> = (route) => route.continue()) => {
+      holding = false;
+      for (const route of held.splice(0)) await answer(route);
+    },
+  };
+}
+
+/** Timeouts up to this long count as work under way; longer ones are scheduled events of their own. */
+const shortTimerMs = 1000;
+
+interface Activity {
+  /** Tells one document's record from the next one's after a reload. */
+  documentId: number;
+  /** Requests (fetch and XMLHttpRequest) sent and neither answered nor failed yet. */
+  inFlight: number;
+  /** Short timeouts set and neither run nor cleared. */
+  timers: Set<unknown>;
+  /** Counts every change seen: a request starting or ending, a timeout run, a DOM change, a push. */
+  ticks: number;
+  /** Push messages and notification taps that reached the page from the dev backend. */
+  pushes: number;
+}
+
+/**
+ * Runs in the page before the application: keeps a record of the work under way on
+ * `window.__activity` so that a test can wait for the application to have nothing left to do.
+ */
+function watchActivity(shortMs: number): void {
+  const w = window as unknown as { __activity?: Activity; __pwClock?: unknown };
+  if (w.__activity) return;
+  const activity: Activity = {
+    documentId: Math.random(),
+    inFlight: 0,
+    timers: new Set(),
+    ticks: 0,
+    pushes: 0,
+  };
+  w.__activity = activity;
+  const tick = () => void activity.ticks++;
+  const sent = () => {
+    activity.inFlight++;
+    tick();
+  };
+  const ended = () => {
+    activity.inFlight--;
+    tick();
+  };
+
+  const nativeFetch = window.fetch;
+  window.fetch = function (this: unknown, ...args: Parameters<typeof fetch>) {
+    sent();
+    return nativeFetch.apply(this, args).finally(ended);
+  };
+
+  const nativeSend = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    ...args: Parameters<XMLHttpRequest['send']>
+  ) {
+    sent();
+    this.addEventListener('loadend', ended, { once: true });
+    try {
+      nativeSend.apply(this, args);
+    } catch (error) {
+      ended();
+      throw error;
+    }
+  };
+
+  // Under Playwright's clock the test runs the timers itself: they are no work of the application's.
+  const nativeSetTimeout = window.setTimeout;
+  const nativeClearTimeout = window.clearTimeout;
+  window.setTimeout = function (handler: unknown, delay?: number, ...rest: unknown[]) {
+    if (w.__pwClock || typeof handler !== 'function' || Number(delay ?? 0) > shortMs) {
+      return nativeSetTimeout(handler as TimerHandler, delay, ...rest);
+    }
+    const id = nativeSetTimeout(() => {
+      activity.timers.delete(id);
+      tick();
+      (handler as (...args: unknown[]) => void)(...rest);
+    }, delay);
+    activity.timers.add(id);
+    return id;
+  } as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    activity.timers.delete(id);
+    nativeClearTimeout(id);
+  }) as typeof window.clearTimeout;
+
+  new MutationObserver(tick).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    characterData: true,
+  });
+
+  const NativeEventSource = window.EventSource;
+  window.EventSource = class extends NativeEventSource {
+    constructor(url: string | URL, init?: EventSourceInit) {
+      super(url, init);
+      for (const name of ['push', 'tap']) {
+        this.addEventListener(name, () => {
+          activity.pushes++;
+          tick();
+        });
+      }
+    }
+  };
+}
+
+/** Has the page keep its record of the work under way from its next document on (see `settled`). */
+export async function recordActivity(page: Page): Promise<void> {
+  await page.addInitScript(watchActivity, shortTimerMs);
+}
+
+/**
+ * How long nothing may change before the application counts as settled: a few frames, in which what a
+ * scroll, an observer or a render sets off next has shown itself.
+ */
+const quietMs = 150;
+const settleTimeoutMs = 5000;
+
+/**
+ * Waits until the application has nothing left to do: no request in flight but the `holding` ones the
+ * test holds back on purpose, no short timeout pending, and neither the page (DOM, address) nor the dev
+ * backend's request log changing for a while. A test proves that something does not happen by
+ * checking after this, not after a fixed time.
+ */
+export async function settled(page: Page, { holding = 0 }: { holding?: number } = {}): Promise<void> {
+  const deadline = Date.now() + settleTimeoutMs;
+  let last = '';
+  let quietSince = Date.now();
+  for (;;) {
+    const [state, logged] = await Promise.all([
+      page.evaluate(() => {
+        const w = window as unknown as { __activity?: Activity; __pwClock?: unknown };
+        const a = w.__activity;
+        if (!a) return null;
+        const timers = w.__pwClock ? 0 : a.timers.size;
+        return { inFlight: a.inFlight, timers, seen: [a.documentId, a.ticks, location.href] };
+      }),
+      page.request.get(`${backendUrl}/__dev/requests`).then(async (reply) => (await reply.json()).length),
+    ]);
+    if (!state) throw new Error('no activity record in the page: open it through the test fixture');
+    const seen = JSON.stringify([...state.seen, logged]);
+    const idle = state.inFlight <= holding && state.timers === 0;
+    if (!idle || seen !== last) {
+      last = seen;
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= quietMs) {
+      return;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(
+        `the application did not settle within ${settleTimeoutMs} ms: ${state.inFlight} requests in flight ` +
+          `(${holding} held), ${state.timers} short timeouts pending`,
+      );
+    }
+    await sleep(25);
+  }
+}
+
+/** How many push messages and notification taps have reached the page. */
+export async function pushesReceived(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __activity: Activity }).__activity.pushes);
 }

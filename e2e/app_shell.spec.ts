@@ -1,17 +1,12 @@
-import { test, expect } from './fixtures';
-
-type RouterHook = { go(location: string): void; push(location: string, extra?: unknown): Promise<unknown> };
+import { test, expect, testHooks } from './fixtures';
+import { goTo, pushRoute } from './app_control';
 
 test('starts at "/" and shows the not-found page right to left', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Shop Owner App');
   await expect(page.locator('[data-location="/"]')).toBeVisible();
 
-  await page.evaluate(() =>
-    (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks.exposed.router.go(
-      '/no-such-page?x=1',
-    ),
-  );
+  await goTo(page, '/no-such-page?x=1');
   await expect(page.getByRole('heading', { name: 'الخطأ' })).toBeVisible();
   const text = page.getByText('الصفحة غير موجودة: /no-such-page?x=1');
   await expect(text).toBeVisible();
@@ -24,20 +19,10 @@ test('the browser back pops a pushed page and at depth 1 leaves the application'
   await page.goto('/');
   // The router is there once the first page is.
   await expect(page.locator('[data-location="/"]')).toBeVisible();
-  await page.evaluate(() => {
-    const router = (window as unknown as { __testHooks: { exposed: { router: RouterHook } } }).__testHooks
-      .exposed.router;
-    void router.push('/about');
-  });
+  await pushRoute(page, '/about');
   await expect(page.locator('[data-placeholder="/about"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-location="/"]')).toBeVisible();
   await page.goBack();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => (window as unknown as { __testHooks: { events: { kind: string }[] } }).__testHooks.events,
-      ),
-    )
-    .toContainEqual({ kind: 'exitApp' });
+  await expect.poll(async () => (await testHooks(page)).events).toContainEqual({ kind: 'exitApp' });
 });

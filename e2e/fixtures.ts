@@ -1,6 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { backendUrl, recordActivity } from './app_control';
 
-export const backendUrl = `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}`;
+export { backendUrl };
 
 /** The dev backend's test controls. */
 export class Backend {
@@ -30,6 +31,11 @@ export class Backend {
   > {
     return (await this.request.get(`${backendUrl}/__dev/requests`)).json();
   }
+}
+
+/** The requests the dev backend has received for `path`, in order. */
+export async function requestsTo(backend: Backend, path: string) {
+  return (await backend.requests()).filter((r) => r.path === path);
 }
 
 /** Reads what the application left on `window.__testHooks`. */
@@ -65,6 +71,24 @@ export async function seedPreferences(page: Page, values: Record<string, unknown
   }, values);
 }
 
+/** Writes (or with undefined removes) a preference while the application runs. */
+export async function storePreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    ([name, text]) =>
+      text === null
+        ? localStorage.removeItem(`CapacitorStorage.${name}`)
+        : localStorage.setItem(`CapacitorStorage.${name}`, text),
+    [key, value === undefined ? null : JSON.stringify(value)] as const,
+  );
+}
+
+const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
+
+/** Saves a screenshot of the page under `name` among the screens for review. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${screensDir}/${name}.png` });
+}
+
 interface Fixtures {
   backend: Backend;
   /** Set to true in a test that provokes errors on purpose. */
@@ -72,8 +96,9 @@ interface Fixtures {
 }
 
 /**
- * Every test starts from a reset backend and a new browser context (an empty store). After the test,
- * no error may have been swallowed by the application's guarded zone unless the test allows it.
+ * Every test starts from a reset backend and a new browser context (an empty store), with the page
+ * keeping its record of work under way. After the test, no error may have been swallowed by the
+ * application's guarded zone unless the test allows it.
  */
 export const test = base.extend<Fixtures>({
   allowSwallowedErrors: [false, { option: true }],
@@ -84,6 +109,7 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page, backend, allowSwallowedErrors }, use) => {
     void backend;
+    await recordActivity(page);
     await use(page);
     if (!allowSwallowedErrors && page.url().startsWith('http')) {
       const { errors } = await testHooks(page).catch(() => ({ errors: [] as string[] }));

@@ -1,58 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedPreferences, storedPreferences, type Backend } from './fixtures';
-import { atRoute, changeAccount, goTo } from './app_control';
-import { newOrdersTab, pullDown } from './order_pages';
-
-const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
-const tourDone = { shop_home_tutorial_done_v1: true };
-const ordersPath = '/api/Orders/getByStatuses';
-const notificationsPath = '/api/Notifications/notifications/Shop/1';
-const red = 'rgb(244, 67, 54)';
-const white = 'rgb(255, 255, 255)';
-const brand = 'rgb(90, 155, 213)';
-
-type Counter = 'notificationsTick' | 'newOrderNotificationTick';
-
-/** Waits until the application has started and its router can be driven. */
-async function started(page: Page) {
-  await page.waitForFunction(() =>
-    Boolean(
-      (window as unknown as { __testHooks?: { exposed: { router?: unknown } } }).__testHooks?.exposed.router,
-    ),
-  );
-}
-
-/** Opens the shell signed in as `values` say; the tour is taken as done unless `values` say otherwise. */
-async function openHome(page: Page, values: Record<string, unknown> = signedIn, location = '/home') {
-  await seedPreferences(page, { ...tourDone, ...values });
-  await page.goto('/');
-  await started(page);
-  await goTo(page, location);
-  await expect(shell(page)).toBeVisible();
-}
-
-const shell = (page: Page) => page.locator('[data-screen="home"]');
-const tabPage = (page: Page, index: number) => page.locator(`[data-tab-index="${index}"]`);
-const bell = (page: Page) => page.getByRole('button', { name: 'الإشعارات' });
-const unreadDot = (page: Page) => page.locator('[data-unread-dot]');
-const bar = (page: Page) => page.locator('nav[data-has-new-orders]');
-const ring = (page: Page) =>
-  bar(page).locator('button[aria-label="جديد"]:not([class*="leaving"]) > span').first();
-const tabButton = (page: Page, label: string) => bar(page).getByRole('button', { name: label, exact: true });
-
-async function raise(page: Page, counter: Counter) {
-  await page.evaluate(
-    (name) =>
-      (
-        window as unknown as { __testHooks: { exposed: Record<string, { increment(): void }> } }
-      ).__testHooks.exposed[name].increment(),
-    counter,
-  );
-}
-
-async function requestsTo(backend: Backend, path: string) {
-  return (await backend.requests()).filter((r) => r.path === path);
-}
+import { test, expect, requestsTo, seedPreferences, storedPreferences, type Backend } from './fixtures';
+import { atRoute, changeAccount, goTo, raise, settled, started } from './app_control';
+import { newOrdersTab, ordersPath } from './pages/new_orders_tab';
+import { notificationsPage, notificationsPath } from './pages/notifications_page';
+import {
+  bar,
+  bell,
+  centreButton,
+  openHome,
+  ringColour,
+  shell,
+  signedIn,
+  tabButton,
+  tabPage,
+  tourDone,
+  unreadDot,
+} from './pages/shell';
+import { brand, red, white } from './pages/theme';
+import { pullDown } from './pages/touch';
 
 /** The requests for the first page of new orders: the shell's checks and the new-orders tab's loads. */
 async function newOrderChecks(backend: Backend) {
@@ -62,10 +27,6 @@ async function newOrderChecks(backend: Backend) {
 /** Waits until `path` has been asked `count` times. */
 async function asked(backend: Backend, path: string, count = 1) {
   await expect.poll(async () => (await requestsTo(backend, path)).length).toBeGreaterThanOrEqual(count);
-}
-
-async function ringColour(page: Page): Promise<string> {
-  return ring(page).evaluate((el) => getComputedStyle(el).borderTopColor);
 }
 
 test.describe('new-orders ring', () => {
@@ -102,7 +63,7 @@ test.describe('new-orders ring', () => {
     await backend.fault({ method: 'GET', path: ordersPath, drop: true });
     await raise(page, 'newOrderNotificationTick');
     await asked(backend, ordersPath, 2);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await ringColour(page)).toBe(red);
   });
 
@@ -114,19 +75,13 @@ test.describe('new-orders ring', () => {
     await expect.poll(() => ringColour(page)).toBe(red);
     await tabButton(page, 'جديد').click();
     await expect(bar(page).locator('[data-selected="true"]')).toBeVisible();
-    await expect(bar(page).locator('button[aria-current="page"][aria-label="جديد"]')).toHaveCSS(
-      'border-top-color',
-      red,
-    );
+    await expect(centreButton(page)).toHaveCSS('border-top-color', red);
 
     // The tab's reload finds no new order any more and reports so.
     await backend.patch('orders', []);
     await pullDown(page, newOrdersTab(page));
     await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toBeVisible();
-    await expect(bar(page).locator('button[aria-current="page"][aria-label="جديد"]')).toHaveCSS(
-      'border-top-color',
-      brand,
-    );
+    await expect(centreButton(page)).toHaveCSS('border-top-color', brand);
     await tabButton(page, 'الرئيسية').click();
     await expect.poll(() => ringColour(page)).toBe(white);
   });
@@ -150,7 +105,7 @@ test.describe('unread dot', () => {
     await expect(unreadDot(page)).toBeHidden();
 
     await bell(page).click();
-    await expect(page.locator('[data-screen="notifications"]')).toBeVisible();
+    await expect(notificationsPage(page)).toBeVisible();
     await backend.patch('notifications.4.isRead', false);
     await page.goBack();
     await expect(shell(page)).toBeVisible();
@@ -167,7 +122,7 @@ test.describe('unread dot', () => {
     await raise(page, 'notificationsTick');
     await raise(page, 'newOrderNotificationTick');
     await asked(backend, ordersPath, 2);
-    await page.waitForTimeout(300);
+    await settled(page);
     const notificationRequests = (await backend.requests()).filter((r) =>
       r.path.startsWith('/api/Notifications/notifications'),
     );
@@ -196,7 +151,7 @@ test.describe('tabs', () => {
     await openHome(page);
     await asked(backend, ordersPath);
     // The tabs load once as the shell is built; switching must not make them load again.
-    await page.waitForTimeout(500);
+    await settled(page);
     const loadsAtStart = (await requestsTo(backend, ordersPath)).length;
     // State only a kept page can still hold afterwards: a typed text and a scroll position.
     await tabPage(page, 0).evaluate((el) => {
@@ -333,11 +288,11 @@ test.describe('guided tour', () => {
     await goTo(page, '/login');
     await goTo(page, '/home');
     await expect(shell(page)).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(tour(page)).toHaveCount(0);
 
     await reopenAfterReload(page);
-    await page.waitForTimeout(600);
+    await settled(page);
     await expect(tour(page)).toHaveCount(0);
 
     // A logout clears the whole store, the done flag with it.

@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures';
+import { waitForExposed } from './app_control';
 
 interface Source {
   type: 'image/jpeg' | 'image/png' | 'image/webp';
@@ -111,12 +112,7 @@ const cases: {
 test.describe('image compressor', () => {
   test.beforeEach(async ({ page }) => {
     if (!page.url().startsWith('http')) await page.goto('/');
-    await page.waitForFunction(() =>
-      Boolean(
-        (window as unknown as { __testHooks?: { exposed: Record<string, unknown> } }).__testHooks?.exposed
-          .ImageCompressor,
-      ),
-    );
+    await waitForExposed(page, 'ImageCompressor');
   });
 
   for (const { name, source, expected, bottom } of cases) {

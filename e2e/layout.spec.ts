@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, type Backend } from './fixtures';
 import { changeAccount, goTo } from './app_control';
-import { card, detailsPage, newOrdersTab, openNewOrders, signedIn, snack } from './order_pages';
+import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
+import { detailsPage } from './pages/order_details';
+import { signedIn, snack } from './pages/shell';
 
 const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -319,7 +321,7 @@ for (const width of [412, 360]) {
       await backend.fault({ path: '/api/Orders/getByStatuses', status: 500 });
       await page.reload();
       await goTo(page, '/home?tab=2');
-      await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toBeVisible();
+      await expect(newOrdersTab(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
       await shot(page, 'new_orders_failed');
     });
 
@@ -369,7 +371,7 @@ for (const width of [412, 360]) {
       await shot(page, 'details_packed');
     });
 
-    test('notifications: rows, and none', async ({ page, backend }) => {
+    test('notifications: rows, and failed', async ({ page, backend }) => {
       await openNotifications(page);
       await shot(page, 'notifications');
       await notificationsPage(page)
@@ -379,8 +381,8 @@ for (const width of [412, 360]) {
       await backend.fault({ path: '/api/Notifications/notifications/Shop/1', status: 500 });
       await page.goBack();
       await page.getByRole('button', { name: 'الإشعارات' }).click();
-      await expect(notificationsPage(page).getByText('لا توجد إشعارات')).toBeVisible();
-      await shot(page, 'notifications_none');
+      await expect(notificationsPage(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
+      await shot(page, 'notifications_failed');
     });
   });
 }

@@ -1,32 +1,8 @@
-import { test, expect, storedPreferences, type Backend } from './fixtures';
-import { accountState, atRoute, openWithStoppedClock, passSplash, storedTokens } from './app_control';
-import type { Page } from '@playwright/test';
+import { test, expect, storedPreferences } from './fixtures';
+import { accountState, atRoute, settled, storedTokens } from './app_control';
+import { errorOf, field, logIn, loginButton, loginRequests, openLogin } from './pages/login';
 
 const failed = 'فشل تسجيل الدخول، تحقق من البيانات';
-
-/** From a fresh start (no stored phone) through the splash to the login page. */
-async function openLogin(page: Page) {
-  await openWithStoppedClock(page);
-  await passSplash(page);
-  await expect(page).toHaveURL(atRoute('/login'));
-}
-
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const errorOf = (page: Page, label: string) =>
-  page
-    .locator('[data-text-field]')
-    .filter({ has: field(page, label) })
-    .locator('[data-field-error]');
-const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول' });
-
-async function logIn(page: Page, phone: string, password: string) {
-  await field(page, 'رقم الهاتف').fill(phone);
-  await field(page, 'كلمة المرور').fill(password);
-  await loginButton(page).click();
-}
-
-const loginRequests = async (backend: Backend) =>
-  (await backend.requests()).filter((r) => r.path === '/api/shops/login');
 
 test('empty fields give two "مطلوب" and send nothing; the phone takes digits only; the eye shows the password', async ({
   page,
@@ -225,17 +201,6 @@ test('"سجل الآن" opens sign-up step 1 on top of the login', async ({ page
   await expect(loginButton(page)).toBeVisible();
 });
 
-/** The backend's request log once it has stopped growing: whatever the application sends is in. */
-async function settledRequests(backend: Backend) {
-  let seen = -1;
-  for (;;) {
-    const requests = await backend.requests();
-    if (requests.length === seen) return requests;
-    seen = requests.length;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-}
-
 test('the button stays busy through a slow owner-status read: a second tap sends no second login', async ({
   page,
   backend,
@@ -255,7 +220,8 @@ test('the button stays busy through a slow owner-status read: a second tap sends
   await expect(button.getByRole('progressbar')).toBeVisible();
 
   await expect(page).toHaveURL(atRoute('/home'), { timeout: 10_000 });
-  const requests = await settledRequests(backend);
+  await settled(page);
+  const requests = await backend.requests();
   expect(requests.filter((r) => r.path === '/api/shops/login')).toHaveLength(1);
   expect(await storedPreferences(page)).toMatchObject({ areaID: 1, shopId: 1 });
 });

@@ -1,34 +1,23 @@
-import type { Page, Route } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Route } from '@playwright/test';
+import { test, expect, shot } from './fixtures';
+import { settled } from './app_control';
 import {
+  answerPage,
   card,
   cards,
-  detailsPage,
+  endOfList,
   holdPage,
-  newOrdersPage,
+  loadMore,
   newOrdersTab,
   openNewOrders,
   pageRequests,
-  pullDown,
   searchField,
-} from './order_pages';
-
-const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
-const red = 'rgb(244, 67, 54)';
-const brand = 'rgb(90, 155, 213)';
-
-const shownIds = async (page: Page) =>
-  (await cards(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-order-card')))).map(Number);
-const endOfList = (page: Page) => newOrdersTab(page).locator('[data-end-of-list]');
-const loadMore = (page: Page) => newOrdersTab(page).locator('[data-load-more]');
-const centreButton = (page: Page) =>
-  page.locator('nav[data-has-new-orders] button[aria-current="page"][aria-label="جديد"]');
-
-/** Answers the browser's requests for one page of new orders with `answer` instead of the backend. */
-async function answerPage(page: Page, pageNumber: number, answer: (route: Route) => Promise<void>) {
-  await page.route(newOrdersPage(pageNumber), answer);
-}
+  shownIds,
+} from './pages/new_orders_tab';
+import { detailsPage } from './pages/order_details';
+import { centreButton } from './pages/shell';
+import { brand, red } from './pages/theme';
+import { pullDown } from './pages/touch';
 
 test.describe('paging', () => {
   test('seven new orders load as six, then the seventh at the end of the list, asked for once', async ({
@@ -48,7 +37,7 @@ test.describe('paging', () => {
     expect(await shownIds(page)).toEqual([101, 102, 103, 104, 105, 106, 107]);
 
     await endOfList(page).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(loadMore(page)).toHaveCount(0);
     expect(await pageRequests(backend, 2)).toHaveLength(1);
     expect(await pageRequests(backend, 3)).toHaveLength(0);
@@ -59,7 +48,7 @@ test.describe('paging', () => {
     await openNewOrders(page);
     await expect(cards(page)).toHaveCount(6);
     await endOfList(page).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settled(page);
     await expect(loadMore(page)).toHaveCount(0);
     expect(await pageRequests(backend, 2)).toHaveLength(0);
   });
@@ -74,7 +63,7 @@ test.describe('paging', () => {
     await expect(cards(page)).toHaveCount(6);
     await endOfList(page).scrollIntoViewIfNeeded();
     await expect(loadMore(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(asked).toBe(1);
     await expect(cards(page)).toHaveCount(6);
   });
@@ -93,10 +82,10 @@ test.describe('paging', () => {
     await expect(loadMore(page)).toHaveCount(0);
     await expect(centreButton(page)).toHaveCSS('border-top-color', red);
     await expect(cards(page)).toHaveCount(6);
-    await page.waitForTimeout(400);
+    await settled(page);
     await endOfList(page).scrollIntoViewIfNeeded();
     await expect(loadMore(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(second.asked()).toBe(1);
 
     const firstPages = (await pageRequests(backend, 1)).length;
@@ -131,7 +120,7 @@ test.describe('paging', () => {
     const stalePage = { data: [{ shopOrderID: 999, unifiedOrderID: 9999, customerName: 'قديم' }], total: 7 };
     await stale.held!.fulfill({ json: stalePage });
     await endOfList(page).scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(await shownIds(page)).toEqual([102, 103, 104, 105, 106, 107]);
     await expect(card(page, 999)).toHaveCount(0);
   });

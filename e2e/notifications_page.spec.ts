@@ -1,62 +1,22 @@
-import type { Page, Route } from '@playwright/test';
-import { test, expect, backendUrl, seedPreferences, type Backend } from './fixtures';
-import { goTo } from './app_control';
-import { pullDown, signedIn } from './order_pages';
-
-const listPath = '/api/Notifications/notifications/Shop/1';
-const red = 'rgb(244, 67, 54)';
-const brand = 'rgb(90, 155, 213)';
-const black = 'rgb(0, 0, 0)';
-
-const notificationsPage = (page: Page) => page.locator('[data-screen="notifications"]');
-const cards = (page: Page) => notificationsPage(page).locator('[data-notification-card]');
-const card = (page: Page, notificationId: number) =>
-  notificationsPage(page).locator(`[data-notification-card="${notificationId}"]`);
-const markAll = (page: Page) => notificationsPage(page).getByRole('button', { name: 'تمييز الكل كمقروء' });
-const scroller = (page: Page) => notificationsPage(page).locator('[data-pull-indicator] + div');
-const placeholderCards = (page: Page) => notificationsPage(page).locator('[data-shimmer]');
-const unreadDot = (page: Page) => page.locator('[data-unread-dot]');
-
-/** Opens the shell signed in as `values` say (the tour taken as done) and taps its bell. */
-async function openNotifications(page: Page, values: Record<string, unknown> = signedIn) {
-  await seedPreferences(page, { shop_home_tutorial_done_v1: true, ...values });
-  await page.goto('/');
-  await goTo(page, '/home');
-  await expect(page.locator('[data-screen="home"]')).toBeVisible();
-  await page.getByRole('button', { name: 'الإشعارات' }).click();
-  await expect(notificationsPage(page)).toBeVisible();
-}
-
-/** The page's requests for one page of the list (the bell's own checks ask for pages of 5). */
-async function pageRequests(backend: Backend, pageNumber: number) {
-  return (await backend.requests()).filter(
-    (r) => r.path === listPath && r.query.pageSize === '9' && r.query.page === String(pageNumber),
-  );
-}
-
-/** Holds the browser's requests whose path and page match until `release` lets them go. */
-async function hold(page: Page, path: string, pageNumber?: number) {
-  const held: Route[] = [];
-  let holding = true;
-  await page.route(
-    (url) =>
-      url.pathname === path &&
-      (pageNumber === undefined ||
-        (url.searchParams.get('pageSize') === '9' && url.searchParams.get('page') === String(pageNumber))),
-    (route) => (holding ? void held.push(route) : route.continue()),
-  );
-  return {
-    count: () => held.length,
-    release: async () => {
-      holding = false;
-      for (const route of held.splice(0)) await route.continue();
-    },
-  };
-}
-
-async function scrollToEnd(page: Page) {
-  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-}
+import { test, expect, backendUrl } from './fixtures';
+import { pageDepth, settled } from './app_control';
+import {
+  borderOf,
+  card,
+  cards,
+  hold,
+  markAll,
+  notificationsPage,
+  notificationsPath as listPath,
+  openNotifications,
+  pageRequests,
+  placeholderCards,
+  scroller,
+  scrollToEnd,
+} from './pages/notifications_page';
+import { shell, signedIn, unreadDot } from './pages/shell';
+import { black, brand, red } from './pages/theme';
+import { pullDown } from './pages/touch';
 
 /** Rows of owner 1 only, newest first, all read. */
 function ownRows(count: number) {
@@ -71,12 +31,6 @@ function ownRows(count: number) {
     isRead: true,
   }));
 }
-
-const borderOf = (page: Page, notificationId: number) =>
-  card(page, notificationId).evaluate((el) => {
-    const style = getComputedStyle(el);
-    return `${style.borderTopStyle} ${style.borderTopWidth} ${style.borderTopColor}`;
-  });
 
 test.describe('paging', () => {
   test('a full first page keeps paging: the tenth row arrives at the end of the list', async ({
@@ -107,7 +61,7 @@ test.describe('paging', () => {
       // The end of the list shows no placeholder once paging has ended, and nothing more is asked.
       await expect(placeholderCards(page)).toHaveCount(0);
       await scrollToEnd(page);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await pageRequests(backend, lastPage + 1)).toEqual([]);
       await expect(cards(page)).toHaveCount(rows);
     });
@@ -131,7 +85,7 @@ test.describe('paging', () => {
     await expect.poll(firstPage.count).toBe(1);
     // The page asked for before the pull arrives first: it is dropped, not appended.
     await secondPage.release();
-    await page.waitForTimeout(300);
+    await settled(page, { holding: 1 });
     await expect(cards(page)).toHaveCount(9);
     await firstPage.release();
     await expect(cards(page).first()).toContainText('بعد التحديث');
@@ -155,7 +109,7 @@ test('without a stored owner id the page shows "لا توجد إشعارات" an
   await expect(cards(page)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/notifications-empty.png' });
   await markAll(page).click();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await backend.requests()).filter((r) => r.path.startsWith('/api/Notifications'))).toEqual([]);
 });
 
@@ -192,7 +146,7 @@ test.describe('row taps', () => {
     await marking.release();
 
     await expect(page.locator('[data-placeholder="/customer-withdrawals"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     const marked = (await backend.requests()).filter((r) => r.path.includes('/markAsRead/'));
     expect(marked.map((r) => r.path)).toEqual(['/api/Notifications/notifications/markAsRead/8']);
     await page.goBack();
@@ -210,12 +164,7 @@ test.describe('row taps', () => {
     await expect(notice).toContainText(
       'سيتم إيقاف الطلبات يوم الجمعة القادم من الساعة 12 حتى الساعة 2 للصيانة',
     );
-    const depth = await page.evaluate(
-      () =>
-        (window as unknown as { __testHooks: { exposed: { router: { pages: unknown[] } } } }).__testHooks
-          .exposed.router.pages.length,
-    );
-    expect(depth).toBe(1);
+    expect(await pageDepth(page)).toBe(1);
   });
 });
 
@@ -237,23 +186,18 @@ test('mark all turns every border off and the text black; the bell loses its dot
   ]);
 
   await page.goBack();
-  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await expect(shell(page)).toBeVisible();
   await expect(unreadDot(page)).toHaveCount(0);
 });
 
 test('screenshots: the placeholder cards, then read and unread rows with their texts, time and date', async ({
   page,
 }) => {
-  await page.route(
-    (url) => url.pathname === listPath && url.searchParams.get('pageSize') === '9',
-    async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    },
-  );
+  const firstPage = await hold(page, listPath, 1);
   await openNotifications(page);
   await expect(placeholderCards(page).locator('span')).not.toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/notifications-shimmer.png' });
+  await firstPage.release();
 
   await expect(cards(page)).toHaveCount(9);
   await page.screenshot({ path: 'test-results/screens/notifications-rows.png' });
@@ -298,7 +242,7 @@ test('no failure empties the list: a failed first page says so, a failed reload 
   await markAll(page).click();
   // The pull's page 1 and the reload's (the failed first page never reached the backend).
   await expect.poll(async () => (await pageRequests(backend, 1)).length).toBe(2);
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(cards(page)).toHaveCount(9);
   await expect(notificationsPage(page).locator('[data-read="false"]')).not.toHaveCount(0);
   await expect(markAll(page)).toHaveCSS('color', brand);

@@ -1,57 +1,23 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, backendUrl, seedPreferences, type Backend } from './fixtures';
-import { goTo, openWithStoppedClock, passSplash, setLinksOpen } from './app_control';
-import { card, detailsPage, newOrdersTab, openedLinks, openNewOrders, snack } from './order_pages';
-
-const statusPath = '/api/Orders/updateStatus';
-const notesPath = '/api/Orders/updateNotes';
-const quantityPath = '/api/Orders/updateShopOrderItemQuantity';
-const itemsPath = '/api/Orders/getShopOrderItemsByShopOrder';
-
-const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
-
-const action = (page: Page, name: 'accept' | 'reject' | 'hand-over') =>
-  detailsPage(page).locator(`[data-action="${name}"]`);
-const rejectDialog = (page: Page) => page.locator('[data-dialog="reject"]');
-const quantityDialog = (page: Page) => page.locator('[data-dialog="quantity"]');
-const total = (page: Page) => detailsPage(page).locator('[data-order-total]');
-const ordersTab = (page: Page) => page.locator('[data-tab="orders"]');
-const orderCard = (page: Page, number: number) =>
-  ordersTab(page)
-    .locator('[data-order-card]')
-    .filter({ hasText: `الطلب ${number}` });
-
-const requestsTo = async (backend: Backend, path: string) =>
-  (await backend.requests()).filter((r) => r.path === path);
-
-/** Writes (or with undefined removes) a preference while the application runs. */
-async function storePreference(page: Page, key: string, value: unknown) {
-  await page.evaluate(
-    ([name, text]) =>
-      text === null
-        ? localStorage.removeItem(`CapacitorStorage.${name}`)
-        : localStorage.setItem(`CapacitorStorage.${name}`, text),
-    [key, value === undefined ? null : JSON.stringify(value)] as const,
-  );
-}
-
-/** Opens a new order from the new-orders tab. */
-async function openNewOrder(page: Page, shopOrderId: number) {
-  await openNewOrders(page);
-  await card(page, shopOrderId).click();
-  await expect(detailsPage(page)).toBeVisible();
-  await expect(detailsPage(page).locator('[data-details-shimmer]')).toHaveCount(0);
-}
-
-/** Opens an order being packed from the orders tab's ongoing list. */
-async function openPackedOrder(page: Page, number: number) {
-  await openNewOrders(page);
-  await goTo(page, '/home?tab=1');
-  await orderCard(page, number).click();
-  await expect(detailsPage(page)).toBeVisible();
-  await expect(total(page)).toBeVisible();
-}
+import type { APIRequestContext } from '@playwright/test';
+import { test, expect, backendUrl, requestsTo, seedPreferences, shot, storePreference } from './fixtures';
+import { goTo, openedLinks, openWithStoppedClock, passSplash, setLinksOpen, settled } from './app_control';
+import { logIn } from './pages/login';
+import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
+import {
+  action,
+  detailsPage,
+  itemsPath,
+  notesPath,
+  openNewOrder,
+  openPackedOrder,
+  quantityDialog,
+  quantityPath,
+  rejectDialog,
+  statusPath,
+  total,
+} from './pages/order_details';
+import { card as orderCard, ordersTab } from './pages/orders_tab';
+import { shell, snack, tabButton } from './pages/shell';
 
 test.describe('a new order', () => {
   test('accept sends one status change with the stored area, says so, closes and the list reloads without it', async ({
@@ -110,11 +76,9 @@ test.describe('a new order', () => {
     await seedPreferences(page, { shop_home_tutorial_done_v1: true });
     await openWithStoppedClock(page);
     await passSplash(page);
-    await page.getByLabel('رقم الهاتف', { exact: true }).fill('0900000001');
-    await page.getByLabel('كلمة المرور', { exact: true }).fill('123456');
-    await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-    await expect(page.locator('[data-screen="home"]')).toBeVisible();
-    await page.locator('nav[data-has-new-orders]').getByRole('button', { name: 'جديد', exact: true }).click();
+    await logIn(page, '0900000001', '123456');
+    await expect(shell(page)).toBeVisible();
+    await tabButton(page, 'جديد').click();
     await card(page, 101).click();
     await action(page, 'accept').click();
     await expect(snack(page)).toHaveText('تم تحديث حالة الطلب إلى قيد التعبئة');
@@ -383,7 +347,7 @@ test.describe('dialogs belong to the details page', () => {
       await expect(detailsPage(page)).toHaveCount(0);
 
       // Past the reply to the reason, if one was sent: still no status change, and nothing said.
-      await page.waitForTimeout(2000);
+      await settled(page);
       expect(await requestsTo(backend, statusPath)).toEqual([]);
       expect(await requestsTo(backend, notesPath)).toHaveLength(midRequest ? 1 : 0);
       await expect(snack(page)).toHaveCount(0);
@@ -429,7 +393,7 @@ test.describe('dialogs belong to the details page', () => {
     await expect(quantityDialog(page)).toHaveCount(0);
     await expect(detailsPage(page)).toHaveCount(0);
     // The reply comes for a page that is gone: nothing is said about it.
-    await page.waitForTimeout(2000);
+    await settled(page);
     await expect(snack(page)).toHaveCount(0);
     expect(await requestsTo(backend, quantityPath)).toHaveLength(1);
   });

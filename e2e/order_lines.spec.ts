@@ -1,44 +1,21 @@
-import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, type Backend } from './fixtures';
-import { goTo } from './app_control';
-
-const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
-const tourDone = { shop_home_tutorial_done_v1: true };
-const detailsPath = '/api/Orders/getItemDetails';
-const quantityPath = '/api/Orders/updateShopOrderItemQuantity';
-
-const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
-
-async function openHome(page: Page, tab: number) {
-  await seedPreferences(page, { ...tourDone, ...signedIn });
-  await page.goto('/');
-  await goTo(page, `/home?tab=${tab}`);
-  await expect(page.locator('[data-screen="home"]')).toBeVisible();
-}
-
-/** Opens an order from the tab on show by its shop order id. */
-async function openOrder(page: Page, shopOrderId: number) {
-  await page.locator(`[data-tab-index]:not([inert]) [data-order-card="${shopOrderId}"]`).click();
-  const details = page.locator(`[data-screen="order-details"][data-order="${shopOrderId}"]`);
-  await expect(details.locator('[data-order-items]')).toBeVisible();
-  return details;
-}
-
-async function closeDetails(page: Page) {
-  await page.goBack();
-  await expect(page.locator('[data-screen="order-details"]')).toHaveCount(0);
-}
+import { test, expect, shot, type Backend } from './fixtures';
+import {
+  closeDetails,
+  detailsPath,
+  offerCard,
+  openOrder,
+  productCard,
+  quantityDialog,
+  quantityPath,
+} from './pages/order_details';
+import { listTab } from './pages/orders_tab';
+import { openTab as openHome, tabButton } from './pages/shell';
 
 async function detailsRequests(backend: Backend) {
   return (await backend.requests())
     .filter((r) => r.path === detailsPath)
     .map((r) => `${String(r.query.sourceType)} ${String(r.query.sourceId)}`);
 }
-
-const productCard = (scope: Page | ReturnType<Page['locator']>) =>
-  scope.locator('[data-line-card="product"]');
-const offerCard = (scope: Page | ReturnType<Page['locator']>) => scope.locator('[data-line-card="offer"]');
 
 test('a product line and an offer line with the same source id each show their own details, fetched once', async ({
   page,
@@ -65,8 +42,8 @@ test('a product line and an offer line with the same source id each show their o
 
   // The finished orders 302 (offer 1) and 401 (product 1) need no further request for them.
   await closeDetails(page);
-  await page.locator('nav[data-has-new-orders]').getByRole('button', { name: 'طلباتي' }).click();
-  await page.locator('[data-tab="orders"]').getByRole('tab', { name: 'المنتهية' }).click();
+  await tabButton(page, 'طلباتي').click();
+  await listTab(page, 'المنتهية').click();
   await expect(offerCard(await openOrder(page, 302))).toContainText('خصم مباشر 25% (30000 ل.س)');
   await closeDetails(page);
   await expect(productCard(await openOrder(page, 401))).toContainText('زيت زيتون بكر 1 لتر');
@@ -128,7 +105,7 @@ test('the quantity dialog counts between 0 and the quantity; a change waits for 
 }) => {
   await openHome(page, 1);
   const details = await openOrder(page, 201);
-  const dialog = page.locator('[data-dialog="quantity"]');
+  const dialog = quantityDialog(page);
   const count = dialog.getByLabel('الكمية');
   const minus = dialog.getByRole('button', { name: 'إنقاص' });
   const plus = dialog.getByRole('button', { name: 'زيادة' });
@@ -180,7 +157,7 @@ test('a line whose quantity is 0 opens the dialog at 0, where neither button mov
   await openHome(page, 1);
   const details = await openOrder(page, 201);
   await productCard(details).getByRole('button', { name: 'تعديل الكمية' }).click();
-  const dialog = page.locator('[data-dialog="quantity"]');
+  const dialog = quantityDialog(page);
   await expect(dialog.getByLabel('الكمية')).toHaveText('0');
   await expect(dialog.getByRole('button', { name: 'زيادة' })).toHaveCount(0);
   await dialog.getByRole('button', { name: 'إنقاص' }).click();

@@ -1,39 +1,17 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, type Backend } from './fixtures';
-import { goTo } from './app_control';
-import { pullDown } from './order_pages';
+import { test, expect, shot, storePreference, type Backend } from './fixtures';
+import { goTo, logOut, settled } from './app_control';
+import { logIn } from './pages/login';
+import { card as newOrderCard, ordersPath } from './pages/new_orders_tab';
+import { detailsPage } from './pages/order_details';
+import { card, drag, listRequests, listTab, ordersTab, pull } from './pages/orders_tab';
+import { pullDown } from './pages/touch';
+import { openTab, shell, tabButton as barButton } from './pages/shell';
 
-const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
-const tourDone = { shop_home_tutorial_done_v1: true };
-const ordersPath = '/api/Orders/getByStatuses';
 const ongoingStatuses = 'قيد التعبئة';
 const finishedStatuses = ['جاهز للتوصيل', 'مكتمل', 'ملغي'];
 
-const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
-const shot = (page: Page, name: string) => page.screenshot({ path: `${screensDir}/${name}.png` });
-
-async function openHome(page: Page, tab = 1) {
-  await seedPreferences(page, { ...tourDone, ...signedIn });
-  await page.goto('/');
-  await goTo(page, `/home?tab=${tab}`);
-  await expect(page.locator('[data-screen="home"]')).toBeVisible();
-}
-
-const ordersTab = (page: Page) => page.locator('[data-tab="orders"]');
-const listTab = (page: Page, title: string) => ordersTab(page).getByRole('tab', { name: title });
-const card = (page: Page, number: number) =>
-  ordersTab(page)
-    .locator('[data-order-card]')
-    .filter({ hasText: `الطلب ${number}` });
-const barButton = (page: Page, label: string) =>
-  page.locator('nav[data-has-new-orders]').getByRole('button', { name: label, exact: true });
-
-/** The order-list requests the orders tab made (the shell's badge and the new-orders tab ask for "جديد"). */
-async function listRequests(backend: Backend) {
-  return (await backend.requests())
-    .filter((r) => r.path === ordersPath && r.query.statuses !== 'جديد')
-    .map((r) => r.query);
-}
+const openHome = (page: Page, tab = 1) => openTab(page, tab);
 
 test('each list asks for its statuses once; a list shown again comes from its first page without a request', async ({
   page,
@@ -68,7 +46,7 @@ test('each list asks for its statuses once; a list shown again comes from its fi
   // Six finished orders fill the first page: the seventh comes as page 2 when the end is reached.
   await card(page, 5401).scrollIntoViewIfNeeded();
   await expect(card(page, 5402)).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   expect((await listRequests(backend)).map((q) => [q.statuses, q.page])).toEqual([
     [ongoingStatuses, '1'],
     [finishedStatuses, '1'],
@@ -136,7 +114,7 @@ test('finished orders show their status in its colour; every finished order open
 
   // A cancelled order opens as the ready ones do: without actions and without editing.
   await card(page, 9003).click();
-  const details = page.locator('[data-screen="order-details"]');
+  const details = detailsPage(page);
   await expect(details).toHaveAttribute('data-order', '903');
   await expect(details.getByRole('button', { name: 'تسليم' })).toHaveCount(0);
   await expect(details.getByRole('button', { name: 'قبول' })).toHaveCount(0);
@@ -170,24 +148,6 @@ test('the search filters both lists by customer name; the empty texts follow the
   await expect(ordersTab(page).getByText('لا توجد طلبات مطابقة للبحث')).toBeVisible();
 });
 
-/** Moves one finger over the list on show, from near the top of its first card, by (dx, dy). */
-async function drag(page: Page, dx: number, dy: number) {
-  const box = (await ordersTab(page).locator('[data-order-card]').first().boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at });
-  await touch('touchStart', [{ x, y }]);
-  for (let step = 1; step <= 10; step++) {
-    await touch('touchMove', [{ x: x + (dx * step) / 10, y: y + (dy * step) / 10 }]);
-  }
-  await touch('touchEnd', []);
-}
-
-/** Pulls the list on show down from its top, far enough to refresh it. */
-const pull = (page: Page) => drag(page, 0, 200);
-
 test('a sideways swipe moves between the two lists', async ({ page }) => {
   await openHome(page);
   await expect(card(page, 5101)).toBeVisible();
@@ -207,8 +167,8 @@ test('an order accepted in the new-orders tab shows in the ongoing list', async 
   await expect(card(page, 5001)).toHaveCount(0);
 
   await barButton(page, 'جديد').click();
-  await page.locator('[data-tab="new-orders"] [data-order-card="101"]').click();
-  const details = page.locator('[data-screen="order-details"]');
+  await newOrderCard(page, 101).click();
+  const details = detailsPage(page);
   await details.getByRole('button', { name: 'قبول' }).click();
   await expect(details).toHaveCount(0);
 
@@ -228,7 +188,7 @@ test('an order handed over shows in the finished list when that list is opened a
   await listTab(page, 'الجارية').click();
 
   await card(page, 5101).click();
-  const details = page.locator('[data-screen="order-details"]');
+  const details = detailsPage(page);
   await details.getByRole('button', { name: 'تسليم' }).click();
   await expect(details).toHaveCount(0);
   await expect(card(page, 5102)).toBeVisible();
@@ -244,7 +204,7 @@ test('an ongoing order collected by the customer is completed on hand-over', asy
   await openHome(page);
   await card(page, 5102).click();
   await page.getByRole('button', { name: 'تسليم' }).click();
-  await expect(page.locator('[data-screen="order-details"]')).toHaveCount(0);
+  await expect(detailsPage(page)).toHaveCount(0);
   const update = (await backend.requests()).find((r) => r.path === '/api/Orders/updateStatus');
   expect(update?.query).toMatchObject({ shopOrderId: '202', status: 'مكتمل' });
 });
@@ -258,18 +218,12 @@ test('after logout and a login as another shop, no order of the first shop is sh
   await listTab(page, 'المنتهية').click();
   await expect(card(page, 5201)).toBeVisible();
 
-  await page.evaluate(async () => {
-    const hooks = (window as unknown as { __testHooks: { exposed: { logout(): Promise<void> } } })
-      .__testHooks;
-    await hooks.exposed.logout();
-    localStorage.setItem('CapacitorStorage.shop_home_tutorial_done_v1', 'true');
-  });
+  await logOut(page);
+  await storePreference(page, 'shop_home_tutorial_done_v1', true);
   await backend.patch('owners.3.isActive', true);
   await goTo(page, '/login');
-  await page.getByLabel('رقم الهاتف', { exact: true }).fill('0900000004');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('123456');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  await expect(page.locator('[data-screen="home"]')).toBeVisible();
+  await logIn(page, '0900000004', '123456');
+  await expect(shell(page)).toBeVisible();
 
   await barButton(page, 'طلباتي').click();
   await expect(card(page, 6002)).toBeVisible();

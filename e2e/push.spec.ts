@@ -1,19 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, backendUrl, seedPreferences, storedPreferences, testHooks } from './fixtures';
+import { test, expect, backendUrl, seedPreferences, storedPreferences, storePreference } from './fixtures';
 import {
   accountState,
   atRoute,
   changeAccount,
-  goTo,
+  counters,
   openWithStoppedClock,
+  pushesReceived,
+  settled,
+  shownNotifications,
   splashDecided,
 } from './app_control';
-
-const signedIn = { phoneNumber: '0900000001', ownerId: 1, shopId: 1, areaID: 1, isLoggedIn: true };
-const tourDone = { shop_home_tutorial_done_v1: true };
-const ordersPath = '/api/Orders/getByStatuses';
-const red = 'rgb(244, 67, 54)';
-const white = 'rgb(255, 255, 255)';
+import { ordersPath } from './pages/new_orders_tab';
+import { openHome, ringColour, shell, signedIn, tourDone } from './pages/shell';
+import { red, white } from './pages/theme';
 
 type Road = 'foreground' | 'background' | 'launch';
 
@@ -28,34 +28,7 @@ async function tapShown(request: APIRequestContext, index: number) {
   expect((await request.post(`${backendUrl}/__dev/tap`, { data: { index } })).ok()).toBe(true);
 }
 
-async function shownNotifications(page: Page) {
-  const { events } = await testHooks(page);
-  return events
-    .filter((e) => e.kind === 'localNotification')
-    .map((e) => e.value as { id: number; title: string; body: string; payload?: string; channelId: string });
-}
-
-async function counters(page: Page): Promise<[number, number]> {
-  return page.evaluate(() => {
-    const { exposed } = (window as unknown as { __testHooks: { exposed: Record<string, { value: number }> } })
-      .__testHooks;
-    return [exposed.notificationsTick.value, exposed.newOrderNotificationTick.value];
-  });
-}
-
-const shell = (page: Page) => page.locator('[data-screen="home"]');
 const notice = (page: Page) => page.locator('[data-screen="admin-notice"]');
-const ring = (page: Page) =>
-  page.locator('nav[data-has-new-orders] button[aria-label="جديد"]:not([class*="leaving"]) > span').first();
-const ringColour = (page: Page) => ring(page).evaluate((el) => getComputedStyle(el).borderTopColor);
-
-/** Opens the shell signed in as the seeded shop, past the splash. */
-async function openHome(page: Page, values: Record<string, unknown> = signedIn) {
-  await seedPreferences(page, { ...tourDone, ...values });
-  await page.goto('/');
-  await goTo(page, '/home');
-  await expect(shell(page)).toBeVisible();
-}
 
 test.describe('foreground messages', () => {
   test('a new-order message raises both counters once, shows one notification of its data and turns the ring on', async ({
@@ -87,11 +60,16 @@ test.describe('foreground messages', () => {
   });
 
   test('two messages within the same second get different notification ids', async ({ page, request }) => {
+    // The page's clock stands still near the end of a second: both messages arrive within it.
+    const now = new Date('2026-03-01T09:00:00.900+03:00').getTime();
+    await page.clock.install({ time: now - 1000 });
+    await page.clock.pauseAt(now);
     await openHome(page);
     await push(request, 'foreground', { screen: 'HomeTab', title: 'أول' });
     await push(request, 'foreground', { screen: 'HomeTab', title: 'ثان' });
     await expect.poll(() => shownNotifications(page)).toHaveLength(2);
     const [first, second] = await shownNotifications(page);
+    expect(first.id).toBe(Math.floor(now / 1000));
     expect(second.id).not.toBe(first.id);
     expect(await counters(page)).toEqual([2, 0]);
   });
@@ -140,13 +118,14 @@ test.describe('foreground messages', () => {
     await page.goto('/');
     await push(request, 'foreground', { screen: 'NewOrder', title: 'طلب جديد' });
     await push(request, 'background', { screen: 'Deactivated' });
-    await page.waitForTimeout(500);
+    await expect.poll(() => pushesReceived(page)).toBe(2);
+    await settled(page);
     expect(await shownNotifications(page)).toEqual([]);
     expect(await counters(page)).toEqual([0, 0]);
     await expect(page).toHaveURL(atRoute('/'));
 
     // The same road shows the next message once a phone number is stored.
-    await page.evaluate(() => localStorage.setItem('CapacitorStorage.phoneNumber', '"0900000001"'));
+    await storePreference(page, 'phoneNumber', '0900000001');
     await push(request, 'foreground', { screen: 'NewOrder', title: 'طلب آخر' });
     await expect
       .poll(() => shownNotifications(page))
@@ -190,7 +169,7 @@ test.describe('the launch message', () => {
     await page.clock.runFor(4000);
     await expect(page).toHaveURL(atRoute('/login'));
     await page.clock.runFor(1000);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page).toHaveURL(atRoute('/login'));
   });
 });
@@ -224,7 +203,7 @@ test.describe('taps and opened messages during the splash', () => {
       await page.clock.runFor(1);
       await expect(page).toHaveURL(atRoute(route));
       await page.clock.runFor(1000);
-      await page.waitForTimeout(300);
+      await settled(page);
       await expect(page).toHaveURL(atRoute(route));
       await expect(shell(page)).toHaveCount(0);
     });

@@ -1,5 +1,5 @@
 import { test, expect, seedPreferences, storedPreferences, testHooks, type Backend } from './fixtures';
-import { accountState, atRoute, goTo, openWithStoppedClock, splashDecided } from './app_control';
+import { accountState, atRoute, goTo, openWithStoppedClock, settled, splashDecided } from './app_control';
 
 const defaultStoreLink = 'https://play.google.com/store/apps/details?id=market.shop.owner';
 const noConnection = 'لا يوجد اتصال بالإنترنت';
@@ -180,7 +180,7 @@ test('without a connection: one message, a re-check every 3 s, and on once the c
   await expect(page).toHaveURL(atRoute('/'));
 
   // Back online: the next check gets through, and the 4 s being long past, the splash leaves at once.
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.unroute('**/api/shops/status?*');
   await page.clock.runFor(3000);
   await expect(page).toHaveURL(atRoute('/home'));

@@ -8,9 +8,11 @@ import {
   openWithStoppedClock,
   passSplash,
   setLinksOpen,
+  settled,
   storedTokens,
   type AccountChange,
 } from './app_control';
+import { logIn } from './pages/login';
 
 const waitingText = 'تم استلام طلبك';
 const inactiveText = 'حسابك غير نشط حالياً';
@@ -64,8 +66,8 @@ test.describe('account guards', () => {
       for (const change of row.changes) await changeAccount(page, change);
       await expect(page).toHaveURL(atRoute(row.route));
       if (row.text) {
-        // Give a wrong guard time to move on before looking again.
-        await page.waitForTimeout(300);
+        // A wrong guard would move on before the application settles.
+        await settled(page);
         await expect(page.getByText(row.text)).toBeVisible();
         await expect(page).toHaveURL(atRoute(row.route));
       }
@@ -137,9 +139,7 @@ test('logout from the inactive screen empties the store and the tokens and opens
   });
   await openWithStoppedClock(page);
   await passSplash(page);
-  await page.getByLabel('رقم الهاتف', { exact: true }).fill('0900000004');
-  await page.getByLabel('كلمة المرور', { exact: true }).fill('123456');
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await logIn(page, '0900000004', '123456');
   await expect(page.getByText(inactiveText)).toBeVisible();
   await expect(page.getByText('يرجى التواصل مع الإدارة لتفعيل حسابك.')).toBeVisible();
   expect(Object.keys(await storedTokens(page)).sort()).toEqual(['access_token', 'refresh_token']);
