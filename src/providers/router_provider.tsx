@@ -4,11 +4,7 @@ import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
 import { bindDialogs } from '@/widgets/dialog';
-import { InactiveScreen } from '@/screens/account/inactive_screen';
 import { LoginScreen } from '@/screens/account/login/login_screen';
-import { SignupStep4 } from '@/screens/account/signup/signup_step4';
-import { NotFoundScreen } from '@/screens/not_found/not_found_screen';
-import { OptionalUpdateScreen } from '@/screens/optional_update/optional_update_screen';
 import { placeholder } from '@/screens/not_found/placeholder_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import {
@@ -34,6 +30,20 @@ const noArgs = () => ({});
  */
 export const HomeScreen = lazyScreen(() =>
   import('@/screens/home_shell/home_screen').then((m) => m.HomeScreen),
+);
+
+// Off the first road (splash, login, shell): fetched when first shown.
+const InactiveScreen = lazyScreen(() =>
+  import('@/screens/account/inactive_screen').then((m) => m.InactiveScreen),
+);
+const SignupStep4 = lazyScreen(() =>
+  import('@/screens/account/signup/signup_step4').then((m) => m.SignupStep4),
+);
+const OptionalUpdateScreen = lazyScreen(() =>
+  import('@/screens/optional_update/optional_update_screen').then((m) => m.OptionalUpdateScreen),
+);
+const NotFoundScreen = lazyScreen(() =>
+  import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
 
 function route<P extends object>(

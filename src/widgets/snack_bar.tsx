@@ -50,14 +50,17 @@ export function SnackBarHost() {
     const follow = () => setDialog(topOpenDialog());
     follow();
     const dialogs = new MutationObserver(follow);
-    dialogs.observe(document.body, { subtree: true, attributeFilter: ['open'] });
+    // A dialog closes by losing `open` or by leaving the document with it.
+    dialogs.observe(document.body, { subtree: true, childList: true, attributeFilter: ['open'] });
     return () => dialogs.disconnect();
   }, []);
 
   const bar = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    // A WebView without popovers keeps the bar where it is, over the page or in the dialog.
-    if (typeof bar.current?.showPopover === 'function') bar.current.showPopover();
+    // A WebView without popovers keeps the bar where it is, over the page or in the dialog. A bar put
+    // into a dialog that has just left the document waits for the observer to move it out.
+    const shown = bar.current;
+    if (shown?.isConnected && typeof shown.showPopover === 'function') shown.showPopover();
   }, [entry, dialog]);
 
   if (!entry) return null;

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
-import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureTexts } from '@/services/failure_texts';
 import { OrderStatus } from '@/services/order_gateway';
@@ -11,7 +10,8 @@ import { usePagedList } from '@/widgets/use_paged_list';
 import { ordersMatching } from './new_order_search';
 import { firstPageCopy, type OrdersListName } from './order_caches';
 import type { OrderRecord } from '@/services/order_records';
-import { OrderDetailsScreen, type OrderDetailsArgs } from './order_details/order_details_screen';
+import type { OrderDetailsArgs } from './order_details/order_details_screen';
+import { useOpenOrderDetails } from './order_details/use_open_order_details';
 import { amountOf } from './order_details/order_details_logic';
 import listStyles from './order_list.module.css';
 import { toBool } from '@/utils/lenient';
@@ -82,25 +82,14 @@ function useOrdersList(kind: OrdersListKind) {
 }
 
 function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
-  const router = useRouter();
   const { state, list } = useOrdersList(kind);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const opening = useRef(false);
   const refresh = useCallback(() => list.reload(), [list]);
   const loadMore = useCallback(() => void list.loadMore(), [list]);
 
-  const open = async (order: OrderRecord) => {
-    // A second tap before the page is up must not open the order twice.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await router.pushPage(<OrderDetailsScreen {...detailsArgsOf(kind, order)} />);
-    } finally {
-      opening.current = false;
-    }
-    // A list that went away meanwhile is stopped, and ignores this.
-    void list.reload();
-  };
+  // A list that went away meanwhile is stopped, and ignores the reload.
+  const openDetails = useOpenOrderDetails(() => void list.reload());
+  const open = (order: OrderRecord) => openDetails(detailsArgsOf(kind, order));
 
   if (state.loading) {
     return (

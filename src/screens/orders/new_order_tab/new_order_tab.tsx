@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
-import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureTexts } from '@/services/failure_texts';
 import { OrderStatus } from '@/services/order_gateway';
@@ -14,7 +13,8 @@ import type { OrderRecord } from '@/services/order_records';
 import { ordersPaging } from '../orders_paging';
 import listStyles from '../order_list.module.css';
 import styles from './new_order_tab.module.css';
-import { OrderDetailsScreen, type OrderDetailsArgs } from '../order_details/order_details_screen';
+import type { OrderDetailsArgs } from '../order_details/order_details_screen';
+import { useOpenOrderDetails } from '../order_details/use_open_order_details';
 import { amountOf } from '../order_details/order_details_logic';
 
 async function fetchNewOrders(page: number): Promise<unknown> {
@@ -40,7 +40,6 @@ function detailsArgsOf(order: OrderRecord): OrderDetailsArgs {
  * page it takes it tells the shell whether any new order is held.
  */
 export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewOrders: boolean) => void }) {
-  const router = useRouter();
   const report = useRef(onNewOrdersLoaded);
   useLayoutEffect(() => {
     report.current = onNewOrdersLoaded;
@@ -51,22 +50,12 @@ export function NewOrderTab({ onNewOrdersLoaded }: { onNewOrdersLoaded: (hasNewO
   );
   const [query, setQuery] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const opening = useRef(false);
 
   const refresh = useCallback(() => list.reload(), [list]);
   const loadMore = useCallback(() => void list.loadMore(), [list]);
 
-  const open = async (order: OrderRecord) => {
-    // A second tap before the page is up must not open the order twice.
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await router.pushPage(<OrderDetailsScreen {...detailsArgsOf(order)} />);
-    } finally {
-      opening.current = false;
-    }
-    void refresh();
-  };
+  const openDetails = useOpenOrderDetails(() => void refresh());
+  const open = (order: OrderRecord) => openDetails(detailsArgsOf(order));
 
   const shown = ordersMatching(state.items, query);
   let content;
