@@ -26,15 +26,20 @@
  *
  * Scenarios (`POST /__dev/reset {"scenario": ...}`):
  * - "default": the data above;
- * - "force-update": the shop app's latest version is 1.0.3 and forced.
+ * - "force-update": the shop app's latest version is 1.0.3 and forced;
+ * - "large-catalogue": shop 1 with a dozen sections, one of 300 products (fixture_large_catalogue.ts).
+ *
+ * Empty catalogue states come from patching a family to a list: `{"path": "sliders", "value": []}`
+ * (likewise "sections", "offers", "products").
  */
 import { seedAdmin } from './fixture_admin.ts';
 import { seedCatalogue } from './fixture_catalogue.ts';
+import { enlargeCatalogue } from './fixture_large_catalogue.ts';
 import { seedNotifications } from './fixture_notifications.ts';
 import { seedOrders } from './fixture_orders.ts';
 import type { AccountData, DevState, WorkHoursEntry } from './state.ts';
 
-export const scenarios = ['default', 'force-update'] as const;
+export const scenarios = ['default', 'force-update', 'large-catalogue'] as const;
 
 export function isScenario(name: string): boolean {
   return (scenarios as readonly string[]).includes(name);
@@ -202,6 +207,7 @@ function baseState(): AccountData {
 export function seed(scenario: string = 'default', now: Date = new Date()): DevState {
   if (!isScenario(scenario)) throw new Error(`unknown scenario "${scenario}"`);
   const catalogue = seedCatalogue();
+  if (scenario === 'large-catalogue') enlargeCatalogue(catalogue);
   const state: DevState = {
     ...baseState(),
     ...catalogue,

@@ -245,17 +245,25 @@ describe('cors and images', () => {
     },
   );
 
-  it('has a file for every picture the seed names', async () => {
-    const { owners, shops, products } = backend.state;
-    const paths = [
-      ...owners.map((owner) => owner.profileImageUrl),
-      ...shops.flatMap((shop) => [shop.shopImageUrl, shop.shopImage2Url]),
-      ...products.flatMap((product) => [product.imageUrl1, product.imageUrl2, product.imageUrl3]),
-    ].filter((path) => path !== null);
-    const missing = [];
-    for (const path of paths) {
-      if ((await fetch(`${backend.apiBase}/${path}`)).status !== 200) missing.push(path);
-    }
-    expect(missing).toEqual([]);
-  });
+  it.each(['default', 'large-catalogue'])(
+    'has a file for every picture the %s seed names',
+    async (scenario) => {
+      await call(backend.url, 'POST', '/__dev/reset', { json: { scenario } });
+      const { owners, shops, products, sliders } = backend.state;
+      const paths = [
+        ...owners.map((owner) => owner.profileImageUrl),
+        ...shops.flatMap((shop) => [shop.shopImageUrl, shop.shopImage2Url]),
+        ...products.flatMap((product) => [product.imageUrl1, product.imageUrl2, product.imageUrl3]),
+        ...sliders.map((slider) => slider.imageUrl),
+      ]
+        // Blank and "null" are how some rows say "no picture".
+        .filter((path) => path !== null && path.trim() !== '' && path !== 'null')
+        .filter((path, index, all) => all.indexOf(path) === index);
+      const missing = [];
+      for (const path of paths) {
+        if ((await fetch(`${backend.apiBase}/${path}`)).status !== 200) missing.push(path);
+      }
+      expect(missing).toEqual([]);
+    },
+  );
 });

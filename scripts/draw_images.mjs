@@ -1,6 +1,7 @@
 // Renders the app's icons and pictures (SVG sources in scripts/images/) to PNG files in
 // public/assets/images/, the favicon to public/, and the dev backend's product pictures to
-// dev-backend/images/products/ (JPEG or PNG by file name), with Chromium through playwright-core.
+// dev-backend/images/products/ and its banners to dev-backend/images/sliders/ (JPEG or PNG by file
+// name), with Chromium through playwright-core.
 //
 //   node scripts/draw_images.mjs                  render every image
 //   node scripts/draw_images.mjs --sheet out.png  also write a contact sheet of the results
@@ -9,6 +10,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { bannerPictures, cataloguePictures } from './images/catalogue.mjs';
 import { icons } from './images/icons.mjs';
 import { pictures } from './images/pictures.mjs';
 import { productPictures } from './images/products.mjs';
@@ -16,12 +18,17 @@ import { productPictures } from './images/products.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'public', 'assets', 'images');
 const productDir = join(root, 'dev-backend', 'images', 'products');
+const sliderDir = join(root, 'dev-backend', 'images', 'sliders');
 // The same drawing at another pixel size (its viewBox keeps the drawing whole).
 const resized = (svg, px) => svg.replace(/width="\d+" height="\d+"/, `width="${px}" height="${px}"`);
 
 const targets = [
   ...Object.entries({ ...icons, ...pictures }).map(([name, svg]) => ({ file: join(appDir, name), svg })),
-  ...Object.entries(productPictures).map(([name, svg]) => ({ file: join(productDir, name), svg })),
+  ...Object.entries({ ...productPictures, ...cataloguePictures }).map(([name, svg]) => ({
+    file: join(productDir, name),
+    svg,
+  })),
+  ...Object.entries(bannerPictures).map(([name, svg]) => ({ file: join(sliderDir, name), svg })),
   // The browser tab shows the app's logo mark.
   { file: join(root, 'public', 'favicon.png'), svg: resized(pictures['vornekLogo.png'], 64) },
 ];
@@ -99,6 +106,7 @@ async function main() {
   const sheetAt = process.argv.indexOf('--sheet');
   await mkdir(appDir, { recursive: true });
   await mkdir(productDir, { recursive: true });
+  await mkdir(sliderDir, { recursive: true });
   const fonts = await labelFonts();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {
