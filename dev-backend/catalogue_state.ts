@@ -41,7 +41,7 @@ export interface Product {
   imageUrl1: string | null;
   imageUrl2: string | null;
   imageUrl3: string | null;
-  /** An old row's own flag, answered beside `isActive` when present (the two may disagree). */
+  /** An old row's own flag, answered beside `isActive` when present; the toggle changes only `isActive`. */
   active?: boolean;
 }
 

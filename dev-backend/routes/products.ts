@@ -209,7 +209,6 @@ export const productRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app
     const product = productFromPath(store.state, request.params);
     if (!product) return reply.code(404).send({ success: false, message: noProduct });
     product.isActive = !product.isActive;
-    if (product.active !== undefined) product.active = product.isActive;
     return {
       success: true,
       isActive: product.isActive,
