@@ -91,9 +91,9 @@ function banner(heading, line, from, to) {
     '<circle cx="90" cy="70" r="120" fill="#fff" fill-opacity="0.12"/>' +
     '<circle cx="720" cy="280" r="150" fill="#fff" fill-opacity="0.1"/>' +
     '<circle cx="160" cy="250" r="46" fill="#fff" fill-opacity="0.18"/>' +
-    `<text x="740" y="150" text-anchor="end" direction="rtl" font-family="LabelArabic, LabelLatin" font-weight="700" ` +
+    `<text x="740" y="150" text-anchor="start" direction="rtl" font-family="LabelArabic, LabelLatin" font-weight="700" ` +
     `font-size="64" fill="#fff">${heading}</text>` +
-    `<text x="740" y="220" text-anchor="end" direction="rtl" font-family="LabelArabic, LabelLatin" font-weight="700" ` +
+    `<text x="740" y="220" text-anchor="start" direction="rtl" font-family="LabelArabic, LabelLatin" font-weight="700" ` +
     `font-size="34" fill="#fff" fill-opacity="0.9">${line}</text>` +
     '</svg>'
   );
