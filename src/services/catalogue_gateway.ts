@@ -34,6 +34,7 @@ import {
 } from './gateway_helpers';
 import { HttpClient } from './http/http_client';
 import { HttpTransport } from './http/http_transport';
+import { textOf } from './reply_readers';
 
 /** Products per page of a section's list, of the search, and sliders per page of the storefront. */
 export const sectionPageSize = 6;
@@ -49,6 +50,7 @@ function requiredList(reply: JsonMap, key: string): JsonMap[] {
   return list;
 }
 
+/** A GET of `path` followed by the id, read the usual way (`mapOf200`). */
 async function getMapOf200(path: string, id: unknown): Promise<JsonMap | null> {
   const segment = pathId(id);
   if (segment === null) return null;
@@ -194,7 +196,11 @@ export class CatalogueGateway {
     return getMapOf200('/products/getProductPrice/', productId);
   }
 
-  /** How many customers keep the product among their favourites; 0 for any other answer but no reply. */
+  /**
+   * How many customers keep the product among their favourites: 0 for another status or a reply
+   * without a count. Rejects without a reply, or on a 200 that is no object or whose count is no
+   * whole number.
+   */
   static async getFavoritesCount(productId: number): Promise<number> {
     const body = await getMapOf200('/Favorite/getFavoritesCount/', productId);
     const count = body?.favoritesCount;
@@ -327,12 +333,7 @@ export class CatalogueGateway {
     const message = body.message;
     return {
       success: body.success === true,
-      message:
-        message === undefined || message === null
-          ? failureTexts.noServerMessage
-          : typeof message === 'string'
-            ? message
-            : JSON.stringify(message),
+      message: message === undefined || message === null ? failureTexts.noServerMessage : textOf(message),
     };
   }
 
