@@ -1,7 +1,30 @@
-/** The products and offers that order lines, item details and notifications refer to. */
+/** The shops' catalogues: sections, products, offers and sliders, and the bookkeeping behind them. */
 export interface CatalogueData {
+  sections: Section[];
   products: Product[];
   offers: Offer[];
+  sliders: Slider[];
+  /**
+   * Deleted products and offers stay in their lists, because the order lines that name them still
+   * answer their details; every catalogue reply leaves them out.
+   */
+  deletedProductIds: number[];
+  deletedOfferIds: number[];
+  /** Customers' favourites per product id (a text key, so that `/__dev/patch` can address it). */
+  favoritesCounts: Record<string, number>;
+  /** The product each idempotency key created, so a repeated creation answers the same product. */
+  productRequestKeys: Record<string, number>;
+  /** Customer notifications each shop may still send, by shop id. */
+  notificationAllowance: Record<string, number>;
+  /** Every accepted customer-notification request, in arrival order. */
+  distributions: Distribution[];
+}
+
+export interface Section {
+  sectionId: number;
+  shopId: number;
+  sectionName: string;
+  description: string | null;
 }
 
 export interface Product {
@@ -14,10 +37,12 @@ export interface Product {
   price: number;
   priceUSD: number | null;
   isActive: boolean;
-  /** Paths relative to the API base URL, or null when the product has no picture there. */
+  /** Paths relative to the API base URL; null (or, as some old rows hold, blank or "null") means none. */
   imageUrl1: string | null;
   imageUrl2: string | null;
   imageUrl3: string | null;
+  /** An old row's own flag, answered beside `isActive` when present (the two may disagree). */
+  active?: boolean;
 }
 
 export type OfferType = 'DirectDiscount' | 'BuyXGetY' | 'FreeItem';
@@ -33,7 +58,34 @@ export interface Offer {
   buyQuantity: number | null;
   getQuantity: number | null;
   freeProductId: number | null;
+  /** Set where the name given free is not a product of the shop (a gift); else the free product's name. */
+  freeProductName?: string | null;
+  /** A ready-made label some offers carry. */
+  label?: string;
   startDate: string;
   endDate: string;
   isActive: boolean;
+}
+
+export type SliderTarget = 'Product' | 'Offer' | 'Discount' | 'Image';
+
+export interface Slider {
+  sliderId: number;
+  shopId: number;
+  title: string;
+  imageUrl: string | null;
+  targetType: SliderTarget;
+  /** Null for an image-only slider. */
+  targetId: number | null;
+  /** 0 internal, 1 external. */
+  isGlobal: number;
+  startDate: string;
+  endDate: string;
+  isActive: boolean;
+}
+
+export interface Distribution {
+  shopId: number;
+  receivedAt: string;
+  request: Record<string, unknown>;
 }

@@ -24,7 +24,7 @@
  * Product n's picture in slot k is images/products/n_k (drawn by scripts/draw_images.mjs), showing the
  * product with its name; an offer shows its product's pictures.
  */
-import type { CatalogueData, Offer, Product } from './catalogue_state.ts';
+import type { CatalogueData, Offer, Product, Slider } from './catalogue_state.ts';
 
 function product(fields: Partial<Product> & Pick<Product, 'productId' | 'productName' | 'price'>): Product {
   return {
@@ -54,8 +54,26 @@ function offer(fields: Partial<Offer> & Pick<Offer, 'offerId' | 'productId' | 'o
   };
 }
 
+function slider(fields: Partial<Slider> & Pick<Slider, 'sliderId' | 'title' | 'targetType'>): Slider {
+  return {
+    shopId: 1,
+    imageUrl: null,
+    targetId: null,
+    isGlobal: 0,
+    startDate: '2025-01-01T00:00:00',
+    endDate: '2030-12-31T23:59:59',
+    isActive: true,
+    ...fields,
+  };
+}
+
 export function seedCatalogue(): CatalogueData {
   return {
+    sections: [
+      { sectionId: 1, shopId: 1, sectionName: 'مواد غذائية', description: null },
+      { sectionId: 2, shopId: 1, sectionName: 'ألبان وأجبان', description: null },
+      { sectionId: 3, shopId: 3, sectionName: 'فساتين', description: null },
+    ],
     products: [
       product({
         productId: 1,
@@ -97,6 +115,7 @@ export function seedCatalogue(): CatalogueData {
       product({
         productId: 7,
         shopId: 3,
+        sectionId: 3,
         productName: 'فستان صيفي',
         price: 35000,
         imageUrl1: 'images/products/7_1.jpg',
@@ -122,5 +141,15 @@ export function seedCatalogue(): CatalogueData {
       }),
       offer({ offerId: 4, productId: 3, offerType: 'DirectDiscount', price: 16000, discountValue: 1000 }),
     ],
+    sliders: [
+      slider({ sliderId: 1, title: '', targetType: 'Product', targetId: 1 }),
+      slider({ sliderId: 2, shopId: 3, title: '', targetType: 'Product', targetId: 7 }),
+    ],
+    deletedProductIds: [],
+    deletedOfferIds: [],
+    favoritesCounts: { '1': 12 },
+    productRequestKeys: {},
+    notificationAllowance: { '1': 3 },
+    distributions: [],
   };
 }

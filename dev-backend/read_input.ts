@@ -33,3 +33,22 @@ export function queryText(query: unknown, key: string): string | null {
   const value = (query as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value : null;
 }
+
+export function queryInt(query: unknown, key: string): number | null {
+  return integer(queryText(query, key));
+}
+
+/** A decimal number given as a JSON number or as its text (multipart forms carry only text). */
+export function decimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A 1-based page and its size from the query, with the caller's default size; null when out of range. */
+export function pageQuery(query: unknown, defaultSize: number): { page: number; pageSize: number } | null {
+  const page = queryText(query, 'page') === null ? 1 : queryInt(query, 'page');
+  const pageSize = queryText(query, 'pageSize') === null ? defaultSize : queryInt(query, 'pageSize');
+  if (page === null || pageSize === null || page < 1 || pageSize < 1 || pageSize > 500) return null;
+  return { page, pageSize };
+}

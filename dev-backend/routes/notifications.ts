@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { findOwner } from '../account_records.ts';
+import { findOwner, findShop } from '../account_records.ts';
+import { findLiveOffer, findLiveProduct } from '../catalogue_records.ts';
 import type { StoredNotification } from '../notification_state.ts';
 import { integer, jsonObject, pathId, queryText, text } from '../read_input.ts';
-import type { DevStore } from '../state.ts';
+import type { DevState, DevStore } from '../state.ts';
 
 /** A row as the list answers it: without its addressee. */
 function notificationView({ userType: _userType, userId: _userId, ...row }: StoredNotification) {
@@ -18,6 +19,17 @@ function addressee(params: unknown) {
   const id = pathId(userId);
   return id === null ? null : { userType, userId: id };
 }
+
+/** Whether the request names a product or an offer of the sending shop. */
+function relatedToShop(state: DevState, shopId: number, entity: unknown, relatedId: number | null) {
+  if (relatedId === null) return false;
+  if (entity === 'Product') return findLiveProduct(state, relatedId)?.shopId === shopId;
+  if (entity !== 'Offer') return false;
+  const offer = findLiveOffer(state, relatedId);
+  return offer !== undefined && findLiveProduct(state, offer.productId)?.shopId === shopId;
+}
+
+const contextTypes: readonly unknown[] = ['Product', 'Offer', 'Discount'];
 
 export const notificationRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, { store }) => {
   app.post('/api/Notifications/saveUserToken', async (request, reply) => {
@@ -75,5 +87,26 @@ export const notificationRoutes: FastifyPluginAsync<{ store: DevStore }> = async
     );
     for (const row of unread) row.isRead = true;
     return { success: true, message: 'تم تعليم كل الإشعارات كمقروءة', updated: unread.length };
+  });
+
+  // Each accepted request spends one of the shop's notifications; once none is left it is refused
+  // with status 200 and success false, as the add screens expect.
+  app.post('/api/Notifications/sendAndDistribute', async (request, reply) => {
+    const { state } = store;
+    const body = jsonObject(request.body);
+    const shopId = integer(body?.senderId);
+    if (!body || shopId === null || !findShop(state, shopId) || !contextTypes.includes(body.contextType)) {
+      return reply.code(400).send({ success: false, message: 'بيانات غير صالحة' });
+    }
+    if (!relatedToShop(state, shopId, body.relatedEntity, integer(body.relatedId))) {
+      return reply.code(404).send({ success: false, message: 'العنصر المرتبط غير موجود' });
+    }
+    const left = state.notificationAllowance[String(shopId)] ?? 0;
+    if (left <= 0) {
+      return { success: false, message: 'لقد تجاوزت الحد المسموح به للإشعارات' };
+    }
+    state.notificationAllowance[String(shopId)] = left - 1;
+    state.distributions.push({ shopId, receivedAt: store.now().toISOString(), request: body });
+    return { success: true, message: 'تم إرسال الإشعار إلى الزبائن', remaining: left - 1 };
   });
 };

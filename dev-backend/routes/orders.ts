@@ -9,7 +9,7 @@ import {
   orderView,
 } from '../order_records.ts';
 import { orderStatuses, type OrderStatus, type ShopOrder } from '../order_state.ts';
-import { integer, jsonObject, queryText, text } from '../read_input.ts';
+import { integer, jsonObject, queryInt, queryText, text } from '../read_input.ts';
 import type { DevState, DevStore } from '../state.ts';
 
 const noOrder = 'الطلب غير موجود';
@@ -24,10 +24,6 @@ function queryList(query: unknown, key: string): string[] {
   const value = (query as Record<string, unknown> | undefined)?.[key];
   if (typeof value === 'string') return [value];
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-}
-
-function queryInt(query: unknown, key: string): number | null {
-  return integer(queryText(query, key));
 }
 
 function findOrder(state: DevState, shopOrderId: number | null): ShopOrder | undefined {

@@ -8,7 +8,7 @@ import {
   shopView,
 } from '../account_records.ts';
 import { decodeBase64Image, isImage, storeUpload } from '../images.ts';
-import { integer, jsonObject, multipart, pathId, text } from '../read_input.ts';
+import { decimal, integer, jsonObject, multipart, pathId, text } from '../read_input.ts';
 import { nextId, type DevState, type DevStore } from '../state.ts';
 
 const badImage = 'صورة غير صالحة';
@@ -153,4 +153,21 @@ export const shopRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, {
   });
 
   app.get('/api/shops/categoriesNames', async () => ({ success: true, categories: store.state.categories }));
+
+  // Without a new rate the call reads the rate; with one it sets it.
+  app.post('/api/shops/exchangeRate', async (request, reply) => {
+    const body = jsonObject(request.body);
+    const shopId = integer(body?.shopId);
+    const shop = shopId === null ? undefined : findShop(store.state, shopId);
+    if (!shop) return reply.code(404).send({ success: false, message: noShop });
+    if (body?.newExchangeRate === undefined || body.newExchangeRate === null) {
+      return { success: true, exchangeRate: shop.exchangeRate, message: 'سعر الصرف الحالي' };
+    }
+    const rate = decimal(body.newExchangeRate);
+    if (rate === null || rate <= 0) {
+      return reply.code(400).send({ success: false, message: 'سعر الصرف غير صالح' });
+    }
+    shop.exchangeRate = rate;
+    return { success: true, exchangeRate: rate, message: 'تم تحديث سعر الصرف بنجاح' };
+  });
 };
