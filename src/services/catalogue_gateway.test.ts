@@ -805,3 +805,118 @@ describe('sendAndDistribute tells a failure in the error dialog, only while its 
     expect(shownMessages[0]).not.toContain('secret-token-1');
   });
 });
+
+const pngBase64 = btoa(String.fromCharCode(...png));
+
+describe('catalogue operations against the seeded dev backend', () => {
+  it('reads the shop’s own catalogue: products, sections, offers, sliders, rate and favourites', async () => {
+    expect(await ApiService.getProductById(2)).toMatchObject({
+      productId: 2,
+      price: 120000,
+      imageUrl1: null,
+      imageUrl2: 'images/products/2_2.jpg',
+    });
+    expect(await ApiService.searchProducts(1, 'زيت', 1)).toEqual([expect.objectContaining({ productId: 1 })]);
+    expect(await ApiService.searchProducts(1, searchText, 1)).toEqual([]);
+    expect((await ApiService.getProductsByShop(3))?.map((p) => p.productId)).toEqual([7]);
+    expect(await ApiService.getSectionsShop(1)).toMatchObject({ sections: expect.any(Array) });
+    expect(await ApiService.getSectionsByShop(1)).toMatchObject({
+      success: true,
+      sections: expect.any(Array),
+    });
+    expect(await ApiService.getProductsBySectionPagedIneffective(1, 1)).toMatchObject({ success: true });
+    expect(await ApiService.getOffersWithProducts(1)).toContainEqual(
+      expect.objectContaining({ offerId: 2, product: expect.objectContaining({ productId: 5 }) }),
+    );
+    expect(await ApiService.getActiveDiscountsByShop(1)).toContainEqual(
+      expect.objectContaining({ offerId: 1 }),
+    );
+    expect(await ApiService.getActiveSlidersByShop(1, 1)).toMatchObject({
+      success: true,
+      sliders: [{ sliderId: 1 }],
+    });
+    expect(await ApiService.getOrUpdateExchangeRate(1)).toMatchObject({ exchangeRate: 13000 });
+    expect(await ApiService.getFavoritesCount(1)).toBe(12);
+  });
+
+  it('a repeated idempotency key creates one product; an edit keeps it; two toggles return to the start', async () => {
+    const before = (await ApiService.getProductsByShop(1))!.length;
+    const first = await ApiService.addProduct({ ...newProduct, image: pngBase64 }, 'same-key');
+    const again = await ApiService.addProduct({ ...newProduct, image: pngBase64 }, ' same-key ');
+    expect(again?.productId).toBe(first?.productId);
+    expect(await ApiService.getProductsByShop(1)).toHaveLength(before + 1);
+
+    const id = first!.productId as number;
+    const picture = image('/sdcard/DCIM/lentils.png');
+    expect(
+      await ApiService.updateProduct(
+        id,
+        { productName: 'عدس', price: 1600, sectionId: 1 },
+        null,
+        picture,
+        null,
+      ),
+    ).toBe(true);
+    expect(await ApiService.getProductById(id)).toMatchObject({
+      productName: 'عدس',
+      price: 1600,
+      imageUrl2: expect.any(String),
+    });
+    expect(await ApiService.updateProductPrice(id, 1700)).toMatchObject({ success: true });
+    expect(await ApiService.getProductPrice(id)).toMatchObject({ price: 1700 });
+
+    expect(await ApiService.toggleProductStatus(id)).toMatchObject({ success: true, isActive: false });
+    expect(await ApiService.toggleProductStatus(id)).toMatchObject({ success: true, isActive: true });
+    expect(await ApiService.deleteProduct(id)).toMatchObject({ success: true });
+    expect(await ApiService.getProductsByShop(1)).toHaveLength(before);
+  });
+
+  it('sections, offers and sliders are created, changed and removed', async () => {
+    expect(await ApiService.addSection(1, 'مشروبات')).toMatchObject({ success: true });
+    const added = (await ApiService.getSectionsByShop(1))!.sections as {
+      sectionId: number;
+      sectionName: string;
+    }[];
+    const section = added.find((s) => s.sectionName === 'مشروبات')!;
+    expect(await ApiService.deleteSection(section.sectionId)).toMatchObject({ success: true });
+    expect(await ApiService.deleteSection(1)).toMatchObject({ success: false });
+
+    const offer = await ApiService.addDiscount({
+      productId: 4,
+      discountValue: 5000,
+      startDate: '2025-01-01T00:00:00.000',
+      endDate: '2030-01-01T00:00:00.000',
+    });
+    const offerId = (offer?.discountId ?? offer?.offerId) as number;
+    expect(
+      await ApiService.updateOffer(offerId, { offerType: 'DirectDiscount', discountValue: 6000 }),
+    ).toMatchObject({
+      success: true,
+    });
+    expect(await ApiService.deleteOffer(offerId)).toMatchObject({ success: true });
+
+    const slider = await ApiService.addSlider({
+      title: 'تخفيضات',
+      image: pngBase64,
+      targetType: 'Image',
+      targetId: 0,
+      isGlobal: 1,
+      shopId: 1,
+      startDate: '2025-01-01T00:00:00.000',
+      endDate: '2030-01-01T00:00:00.000',
+      isActive: true,
+    });
+    expect(slider).toEqual({ success: true, message: expect.any(String) });
+    expect(await ApiService.updateSlider(1, { ...emptySlider, title: 'زيت' }, image('banner.png'))).toBe(
+      true,
+    );
+  });
+
+  it('customer notifications spend the allowance, then say it is used up, without a dialog', async () => {
+    const replies = [];
+    for (let i = 0; i < 4; i += 1)
+      replies.push(await ApiService.sendAndDistribute(() => true, { ...productNotice, relatedId: 1 }));
+    expect(replies.map((reply) => reply?.success)).toEqual([true, true, true, false]);
+    expect(openErrorDialog).not.toHaveBeenCalled();
+  });
+});
