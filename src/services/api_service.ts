@@ -3,6 +3,19 @@ import { openErrorDialog } from './error_dialog';
 import { failureTexts } from './failure_texts';
 import { delegateTo, loadOnFirstUse } from './lazy_gateway';
 
+export type {
+  DistributeRequest,
+  NewDiscount,
+  NewOffer,
+  NewProduct,
+  NewSlider,
+  OfferRecord,
+  ProductRecord,
+  ProductUpdate,
+  SectionRecord,
+  SliderRecord,
+  SliderUpdate,
+} from './catalogue_records';
 export type { JobVacancyUpdate, NewJobVacancy, WithdrawalFilter } from './admin_gateway';
 export type { NotificationsReply } from './notification_gateway';
 export type { ItemDetailsRecord, OrderListReply, QuantityChangeReply } from './order_gateway';
@@ -12,6 +25,7 @@ const orders = loadOnFirstUse(() => import('./order_gateway').then((m) => m.Orde
 const notifications = loadOnFirstUse(() =>
   import('./notification_gateway').then((m) => m.NotificationGateway),
 );
+const catalogue = loadOnFirstUse(() => import('./catalogue_gateway').then((m) => m.CatalogueGateway));
 const admin = loadOnFirstUse(() => import('./admin_gateway').then((m) => m.AdminGateway));
 
 /**
@@ -43,6 +57,40 @@ export class ApiService {
   static readonly changeOwnerPassword = AccountGateway.changeOwnerPassword;
   static readonly getCategories = AccountGateway.getCategories;
   static readonly checkAppUpdate = AccountGateway.checkAppUpdate;
+
+  // Catalogue
+
+  static readonly getProductsBySectionPagedIneffective = delegateTo(
+    catalogue,
+    'getProductsBySectionPagedIneffective',
+  );
+  static readonly getProductById = delegateTo(catalogue, 'getProductById');
+  static readonly searchProducts = delegateTo(catalogue, 'searchProducts');
+  static readonly getProductsByShop = delegateTo(catalogue, 'getProductsByShop');
+  static readonly getSectionsWithProductsLite = delegateTo(catalogue, 'getSectionsWithProductsLite');
+  static readonly addProduct = delegateTo(catalogue, 'addProduct');
+  static readonly updateProduct = delegateTo(catalogue, 'updateProduct', () => false);
+  static readonly toggleProductStatus = delegateTo(catalogue, 'toggleProductStatus');
+  static readonly deleteProduct = delegateTo(catalogue, 'deleteProduct');
+  static readonly updateProductPrice = delegateTo(catalogue, 'updateProductPrice');
+  static readonly getProductPrice = delegateTo(catalogue, 'getProductPrice');
+  static readonly getFavoritesCount = delegateTo(catalogue, 'getFavoritesCount');
+  static readonly getSectionsShop = delegateTo(catalogue, 'getSectionsShop', () => null);
+  static readonly getSectionsByShop = delegateTo(catalogue, 'getSectionsByShop');
+  static readonly addSection = delegateTo(catalogue, 'addSection');
+  static readonly deleteSection = delegateTo(catalogue, 'deleteSection');
+  static readonly getOffersWithProducts = delegateTo(catalogue, 'getOffersWithProducts', () => null);
+  static readonly getActiveOffersByShop = delegateTo(catalogue, 'getActiveOffersByShop');
+  static readonly getActiveDiscountsByShop = delegateTo(catalogue, 'getActiveDiscountsByShop');
+  static readonly addOffer = delegateTo(catalogue, 'addOffer');
+  static readonly addDiscount = delegateTo(catalogue, 'addDiscount');
+  static readonly updateOffer = delegateTo(catalogue, 'updateOffer');
+  static readonly deleteOffer = delegateTo(catalogue, 'deleteOffer');
+  static readonly getActiveSlidersByShop = delegateTo(catalogue, 'getActiveSlidersByShop', () => null);
+  static readonly addSlider = delegateTo(catalogue, 'addSlider');
+  static readonly updateSlider = delegateTo(catalogue, 'updateSlider', () => false);
+  static readonly getOrUpdateExchangeRate = delegateTo(catalogue, 'getOrUpdateExchangeRate');
+  static readonly sendAndDistribute = delegateTo(catalogue, 'sendAndDistribute', () => null);
 
   // Orders
 

@@ -16,4 +16,12 @@ export const failureTexts = {
   connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
   /** Shown by a list whose first page failed, in place of its empty text. */
   loadFailedPullToRefresh: 'تعذر التحميل، اسحب للتحديث',
+  noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
+  unreadableServerReply: '⚠️ خطأ في قراءة استجابة السيرفر',
+  /** Followed by the status, " - " and the reply's text. */
+  addFailedPrefix: '❌ فشل الإضافة: ',
+  /** Followed by the reply's text. */
+  distributeFailedPrefix: 'فشل إرسال وتوزيع الإشعار: ',
+  /** Followed by the failure's short message. */
+  connectionErrorPrefix: 'حدث خطأ في الاتصال: ',
 } as const;
