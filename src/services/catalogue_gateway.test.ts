@@ -831,10 +831,11 @@ describe('catalogue operations against the seeded dev backend', () => {
     expect(await ApiService.getActiveDiscountsByShop(1)).toContainEqual(
       expect.objectContaining({ offerId: 1 }),
     );
-    expect(await ApiService.getActiveSlidersByShop(1, 1)).toMatchObject({
-      success: true,
-      sliders: [{ sliderId: 1 }],
-    });
+    const sliders = await ApiService.getActiveSlidersByShop(1, 1);
+    expect(sliders).toMatchObject({ success: true });
+    expect((sliders?.sliders as { sliderId: number }[]).map((slider) => slider.sliderId)).toEqual([
+      1, 2, 3, 4, 5,
+    ]);
     expect(await ApiService.getOrUpdateExchangeRate(1)).toMatchObject({ exchangeRate: 13000 });
     expect(await ApiService.getFavoritesCount(1)).toBe(12);
   });
@@ -872,12 +873,12 @@ describe('catalogue operations against the seeded dev backend', () => {
   });
 
   it('sections, offers and sliders are created, changed and removed', async () => {
-    expect(await ApiService.addSection(1, 'مشروبات')).toMatchObject({ success: true });
+    expect(await ApiService.addSection(1, 'قرطاسية')).toMatchObject({ success: true });
     const added = (await ApiService.getSectionsByShop(1))!.sections as {
       sectionId: number;
       sectionName: string;
     }[];
-    const section = added.find((s) => s.sectionName === 'مشروبات')!;
+    const section = added.find((s) => s.sectionName === 'قرطاسية')!;
     expect(await ApiService.deleteSection(section.sectionId)).toMatchObject({ success: true });
     expect(await ApiService.deleteSection(1)).toMatchObject({ success: false });
 
