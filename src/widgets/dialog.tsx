@@ -15,6 +15,8 @@ import styles from './dialog.module.css';
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (without a value). Default true. */
   closesOnTapOutside?: boolean;
+  /** 'sheet' lays it along the bottom edge, full width with curved top corners. Default 'centre'. */
+  placement?: 'centre' | 'sheet';
 }
 
 /** Class names for the usual parts of an alert-style dialog. */
@@ -26,6 +28,7 @@ interface OpenDialog {
   page: number | null;
   content: ReactNode;
   closesOnTapOutside: boolean;
+  placement: 'centre' | 'sheet';
   /** Closes it without a value, busy or not. */
   close(): void;
 }
@@ -59,6 +62,7 @@ export function showDialog<T>(
       page: currentPage(),
       content: render(close),
       closesOnTapOutside: options.closesOnTapOutside ?? true,
+      placement: options.placement ?? 'centre',
       close: () => close(),
     };
     openDialogs.setState((open) => [...open, dialog], true);
@@ -134,7 +138,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   return (
     <dialog
       ref={ref}
-      className={styles.dialog}
+      className={dialog.placement === 'sheet' ? `${styles.dialog} ${styles.sheet}` : styles.dialog}
       onCancel={(event) => {
         event.preventDefault();
         dismiss(dialog);
