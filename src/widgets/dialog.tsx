@@ -15,8 +15,6 @@ import styles from './dialog.module.css';
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (without a value). Default true. */
   closesOnTapOutside?: boolean;
-  /** 'sheet' lays it along the bottom edge, full width with curved top corners. Default 'centre'. */
-  placement?: 'centre' | 'sheet';
 }
 
 /** Class names for the usual parts of an alert-style dialog. */
@@ -28,7 +26,6 @@ interface OpenDialog {
   page: number | null;
   content: ReactNode;
   closesOnTapOutside: boolean;
-  placement: 'centre' | 'sheet';
   /** Closes it without a value, busy or not. */
   close(): void;
 }
@@ -62,7 +59,6 @@ export function showDialog<T>(
       page: currentPage(),
       content: render(close),
       closesOnTapOutside: options.closesOnTapOutside ?? true,
-      placement: options.placement ?? 'centre',
       close: () => close(),
     };
     openDialogs.setState((open) => [...open, dialog], true);
@@ -138,7 +134,7 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   return (
     <dialog
       ref={ref}
-      className={dialog.placement === 'sheet' ? `${styles.dialog} ${styles.sheet}` : styles.dialog}
+      className={styles.dialog}
       onCancel={(event) => {
         event.preventDefault();
         dismiss(dialog);

@@ -25,33 +25,30 @@ function Row({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: ()
 type SheetChoice = '/add-offer' | '/add-discount';
 
 function chooseOfferOrDiscount(): Promise<SheetChoice | undefined> {
-  return showDialog<SheetChoice>(
-    (close) => (
-      <ul className={styles.sheet} dir="rtl" data-offer-sheet="">
-        <li>
-          <button type="button" className={styles.sheetRow} onClick={() => close('/add-offer')}>
-            <img
-              className={styles.sheetIcon}
-              src={`${import.meta.env.BASE_URL}assets/images/Add1.png`}
-              alt=""
-            />
-            إضافة عرض
-          </button>
-        </li>
-        <li>
-          <button type="button" className={styles.sheetRow} onClick={() => close('/add-discount')}>
-            <img
-              className={styles.sheetIcon}
-              src={`${import.meta.env.BASE_URL}assets/images/Add2.png`}
-              alt=""
-            />
-            إضافة خصم
-          </button>
-        </li>
-      </ul>
-    ),
-    { placement: 'sheet' },
-  );
+  return showDialog<SheetChoice>((close) => (
+    <ul className={styles.sheet} dir="rtl" data-sheet="" data-offer-sheet="">
+      <li>
+        <button type="button" className={styles.sheetRow} onClick={() => close('/add-offer')}>
+          <img
+            className={styles.sheetIcon}
+            src={`${import.meta.env.BASE_URL}assets/images/Add1.png`}
+            alt=""
+          />
+          إضافة عرض
+        </button>
+      </li>
+      <li>
+        <button type="button" className={styles.sheetRow} onClick={() => close('/add-discount')}>
+          <img
+            className={styles.sheetIcon}
+            src={`${import.meta.env.BASE_URL}assets/images/Add2.png`}
+            alt=""
+          />
+          إضافة خصم
+        </button>
+      </li>
+    </ul>
+  ));
 }
 
 /**

@@ -40,30 +40,27 @@ function useShopIdOfThisOpening(): ShopIdState {
 }
 
 function chooseMonth(selected: number): Promise<number | undefined> {
-  return showDialog<number>(
-    (close) => (
-      <div className={styles.sheet} dir="rtl" data-month-sheet="">
-        <span className={styles.handle} />
-        <h2 className={styles.sheetTitle}>اختر الشهر</h2>
-        <ul className={styles.months}>
-          {Array.from({ length: 12 }, (_, i) => i + 1).map((month) => (
-            <li key={month}>
-              <button
-                type="button"
-                className={styles.monthRow}
-                aria-current={month === selected ? 'true' : undefined}
-                onClick={() => close(month)}
-              >
-                <span>{monthName(month)}</span>
-                {month === selected && <CheckCircleIcon className={styles.check} />}
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    ),
-    { placement: 'sheet' },
-  );
+  return showDialog<number>((close) => (
+    <div className={styles.sheet} dir="rtl" data-sheet="" data-month-sheet="">
+      <span className={styles.handle} />
+      <h2 className={styles.sheetTitle}>اختر الشهر</h2>
+      <ul className={styles.months}>
+        {Array.from({ length: 12 }, (_, i) => i + 1).map((month) => (
+          <li key={month}>
+            <button
+              type="button"
+              className={styles.monthRow}
+              aria-current={month === selected ? 'true' : undefined}
+              onClick={() => close(month)}
+            >
+              <span>{monthName(month)}</span>
+              {month === selected && <CheckCircleIcon className={styles.check} />}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  ));
 }
 
 function MetricCard({
