@@ -123,7 +123,7 @@ test.describe('row taps', () => {
     await expect(card(page, 8)).toContainText('مسحوبات الزبائن');
 
     await card(page, 8).click();
-    await expect(page.locator('[data-placeholder="/customer-withdrawals"]')).toBeVisible();
+    await expect(page.locator('[data-screen="customer-withdrawals"]')).toBeVisible();
     const marked = (await backend.requests()).filter((r) => r.path.includes('/markAsRead/'));
     expect(marked.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/Notifications/notifications/markAsRead/8',
@@ -145,7 +145,7 @@ test.describe('row taps', () => {
     await card(page, 9).click();
     await marking.release();
 
-    await expect(page.locator('[data-placeholder="/customer-withdrawals"]')).toBeVisible();
+    await expect(page.locator('[data-screen="customer-withdrawals"]')).toBeVisible();
     await settled(page);
     const marked = (await backend.requests()).filter((r) => r.path.includes('/markAsRead/'));
     expect(marked.map((r) => r.path)).toEqual(['/api/Notifications/notifications/markAsRead/8']);

@@ -42,6 +42,13 @@ const SignupStep4 = lazyScreen(() =>
 const OptionalUpdateScreen = lazyScreen(() =>
   import('@/screens/optional_update/optional_update_screen').then((m) => m.OptionalUpdateScreen),
 );
+// The shop's dealings with the marketplace share one chunk.
+const administration = () => import('@/screens/options/administration');
+const MonthlyDuesScreen = lazyScreen(() => administration().then((m) => m.MonthlyDuesScreen));
+const CustomerWithdrawalsScreen = lazyScreen(() => administration().then((m) => m.CustomerWithdrawalsScreen));
+const CustomerWithdrawalsDetailsScreen = lazyScreen(() =>
+  administration().then((m) => m.CustomerWithdrawalsDetailsScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -75,11 +82,11 @@ export const routeTable: readonly RouteEntry[] = [
   route('/add-section', placeholder('/add-section'), noArgs),
   route('/update-account', placeholder('/update-account'), noArgs),
   route('/price-adjustment', placeholder('/price-adjustment'), noArgs),
-  route('/customer-withdrawals', placeholder('/customer-withdrawals'), noArgs),
-  route('/customer-withdrawals-details', placeholder('/customer-withdrawals-details'), (a) =>
+  route('/customer-withdrawals', CustomerWithdrawalsScreen, noArgs),
+  route('/customer-withdrawals-details', CustomerWithdrawalsDetailsScreen, (a) =>
     withdrawalsDetailsArgs(a.extra),
   ),
-  route('/monthly-dues', placeholder('/monthly-dues'), noArgs),
+  route('/monthly-dues', MonthlyDuesScreen, noArgs),
   route('/exchange-rate', placeholder('/exchange-rate'), noArgs),
   route('/complaints', placeholder('/complaints'), noArgs),
   route('/suggestions', placeholder('/suggestions'), noArgs),

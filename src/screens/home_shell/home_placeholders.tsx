@@ -15,7 +15,3 @@ export function HomeTabNew() {
 export function AccountTab() {
   return <TabName tab="account" name="حسابي" />;
 }
-
-export function OptionsTab() {
-  return <TabName tab="options" name="خيارات" />;
-}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { logout } from '@/core/logout';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import styles from './options_tab.module.css';
+
+/** The pause between signing out and leaving for the login page. */
+const leaveAfterMs = 500;
+
+/**
+ * "Are you sure" before signing out. Once confirmed neither button takes a tap; a tap outside still
+ * closes the dialog, and the logout that has begun runs to its end. The login page is opened only
+ * while the tab that asked is still there.
+ */
+export function LogoutDialog({
+  isTabShown,
+  onSignedOut,
+  close,
+}: {
+  isTabShown: () => boolean;
+  onSignedOut: () => void;
+  close: () => void;
+}) {
+  const [busy, setBusy] = useState(false);
+
+  const confirm = async () => {
+    if (busy) return;
+    setBusy(true);
+    await logout();
+    await new Promise((resolve) => setTimeout(resolve, leaveAfterMs));
+    if (isTabShown()) onSignedOut();
+  };
+
+  return (
+    <div className={styles.logout} dir="rtl" data-logout-dialog="">
+      <p className={styles.question}>هل أنت متأكد</p>
+      <div className={styles.logoutActions}>
+        <OutlinedButton
+          className={`${styles.logoutButton} ${styles.confirm}`}
+          disabled={busy}
+          aria-label="تأكيد"
+          onClick={() => void confirm()}
+        >
+          {busy ? <LoadingDotsWidget color="var(--alert)" /> : 'تأكيد'}
+        </OutlinedButton>
+        <OutlinedButton className={`${styles.logoutButton} ${styles.cancel}`} disabled={busy} onClick={close}>
+          إلغاء
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}
