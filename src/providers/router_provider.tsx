@@ -42,6 +42,24 @@ const SignupStep4 = lazyScreen(() =>
 const OptionalUpdateScreen = lazyScreen(() =>
   import('@/screens/optional_update/optional_update_screen').then((m) => m.OptionalUpdateScreen),
 );
+const JobVacanciesScreen = lazyScreen(() =>
+  import('@/screens/options/vacancies/job_vacancies_screen').then((m) => m.JobVacanciesScreen),
+);
+const AddJobVacancyScreen = lazyScreen(() =>
+  import('@/screens/options/vacancies/add_job_vacancy_screen').then((m) => m.AddJobVacancyScreen),
+);
+const EditJobVacancyScreen = lazyScreen(() =>
+  import('@/screens/options/vacancies/edit_job_vacancy_screen').then((m) => m.EditJobVacancyScreen),
+);
+const ComplaintsScreen = lazyScreen(() =>
+  import('@/screens/options/feedback/feedback_screen').then((m) => m.ComplaintsScreen),
+);
+const SuggestionsScreen = lazyScreen(() =>
+  import('@/screens/options/feedback/feedback_screen').then((m) => m.SuggestionsScreen),
+);
+const AboutScreen = lazyScreen(() =>
+  import('@/screens/options/about/about_screen').then((m) => m.AboutScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -81,12 +99,12 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   route('/monthly-dues', placeholder('/monthly-dues'), noArgs),
   route('/exchange-rate', placeholder('/exchange-rate'), noArgs),
-  route('/complaints', placeholder('/complaints'), noArgs),
-  route('/suggestions', placeholder('/suggestions'), noArgs),
-  route('/about', placeholder('/about'), noArgs),
-  route('/job-vacancies', placeholder('/job-vacancies'), noArgs),
-  route('/add-job-vacancy', placeholder('/add-job-vacancy'), noArgs),
-  route('/edit-job-vacancy', placeholder('/edit-job-vacancy'), (a) => jobVacancyArgs(a.extra)),
+  route('/complaints', ComplaintsScreen, noArgs),
+  route('/suggestions', SuggestionsScreen, noArgs),
+  route('/about', AboutScreen, noArgs),
+  route('/job-vacancies', JobVacanciesScreen, noArgs),
+  route('/add-job-vacancy', AddJobVacancyScreen, noArgs),
+  route('/edit-job-vacancy', EditJobVacancyScreen, (a) => jobVacancyArgs(a.extra)),
   route('/add-slider', placeholder('/add-slider'), noArgs),
   route('/edit-slider', placeholder('/edit-slider'), (a) => sliderArgs(a.extra)),
 ];
