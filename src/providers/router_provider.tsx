@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { setNoticePage } from '@/core/notification_navigation';
 import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
 import { lazyScreen } from '@/platform/router/lazy_screen';
@@ -42,24 +42,14 @@ const SignupStep4 = lazyScreen(() =>
 const OptionalUpdateScreen = lazyScreen(() =>
   import('@/screens/optional_update/optional_update_screen').then((m) => m.OptionalUpdateScreen),
 );
-const JobVacanciesScreen = lazyScreen(() =>
-  import('@/screens/options/vacancies/job_vacancies_screen').then((m) => m.JobVacanciesScreen),
-);
-const AddJobVacancyScreen = lazyScreen(() =>
-  import('@/screens/options/vacancies/add_job_vacancy_screen').then((m) => m.AddJobVacancyScreen),
-);
-const EditJobVacancyScreen = lazyScreen(() =>
-  import('@/screens/options/vacancies/edit_job_vacancy_screen').then((m) => m.EditJobVacancyScreen),
-);
-const ComplaintsScreen = lazyScreen(() =>
-  import('@/screens/options/feedback/feedback_screen').then((m) => m.ComplaintsScreen),
-);
-const SuggestionsScreen = lazyScreen(() =>
-  import('@/screens/options/feedback/feedback_screen').then((m) => m.SuggestionsScreen),
-);
-const AboutScreen = lazyScreen(() =>
-  import('@/screens/options/about/about_screen').then((m) => m.AboutScreen),
-);
+// The administration screens share one chunk, and the start chunk one import of it.
+type AdministrationScreens = typeof import('@/screens/options/administration_screens');
+function administrationScreen<K extends keyof AdministrationScreens>(name: K) {
+  type Props = ComponentProps<AdministrationScreens[K]> & object;
+  return lazyScreen<Props>(() =>
+    import('@/screens/options/administration_screens').then((m) => m[name] as ComponentType<Props>),
+  );
+}
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -99,12 +89,12 @@ export const routeTable: readonly RouteEntry[] = [
   ),
   route('/monthly-dues', placeholder('/monthly-dues'), noArgs),
   route('/exchange-rate', placeholder('/exchange-rate'), noArgs),
-  route('/complaints', ComplaintsScreen, noArgs),
-  route('/suggestions', SuggestionsScreen, noArgs),
-  route('/about', AboutScreen, noArgs),
-  route('/job-vacancies', JobVacanciesScreen, noArgs),
-  route('/add-job-vacancy', AddJobVacancyScreen, noArgs),
-  route('/edit-job-vacancy', EditJobVacancyScreen, (a) => jobVacancyArgs(a.extra)),
+  route('/complaints', administrationScreen('ComplaintsScreen'), noArgs),
+  route('/suggestions', administrationScreen('SuggestionsScreen'), noArgs),
+  route('/about', administrationScreen('AboutScreen'), noArgs),
+  route('/job-vacancies', administrationScreen('JobVacanciesScreen'), noArgs),
+  route('/add-job-vacancy', administrationScreen('AddJobVacancyScreen'), noArgs),
+  route('/edit-job-vacancy', administrationScreen('EditJobVacancyScreen'), (a) => jobVacancyArgs(a.extra)),
   route('/add-slider', placeholder('/add-slider'), noArgs),
   route('/edit-slider', placeholder('/edit-slider'), (a) => sliderArgs(a.extra)),
 ];

@@ -5,17 +5,11 @@ import { createStore } from 'zustand/vanilla';
 import styles from './snack_bar.module.css';
 
 const shownForMs = 2000;
-/** The platform's own bar stays up this long unless told otherwise. */
-const platformShownForMs = 4000;
-
-/** 'shared' is the application's floating bar; 'platform' the plain full-width bar of the system. */
-export type SnackBarLook = 'shared' | 'platform';
 
 interface Entry {
   id: number;
   message: string;
   durationMs: number;
-  look: SnackBarLook;
 }
 
 /** The messages asked for, the one shown first. */
@@ -26,12 +20,8 @@ let nextId = 1;
  * Tells the user something at the bottom of the screen and returns at once. A message asked for while
  * another is shown waits until that one has had its full time.
  */
-export function snackBar(
-  message: string,
-  { look = 'shared', durationMs }: { durationMs?: number; look?: SnackBarLook } = {},
-): void {
-  const shownFor = durationMs ?? (look === 'platform' ? platformShownForMs : shownForMs);
-  queue.setState((entries) => [...entries, { id: nextId++, message, durationMs: shownFor, look }], true);
+export function snackBar(message: string, { durationMs = shownForMs }: { durationMs?: number } = {}): void {
+  queue.setState((entries) => [...entries, { id: nextId++, message, durationMs }], true);
 }
 
 /** The open dialog on top: dialogs open one over the other, in document order. */
@@ -75,15 +65,7 @@ export function SnackBarHost() {
 
   if (!entry) return null;
   const shown = (
-    <div
-      ref={bar}
-      key={entry.id}
-      popover="manual"
-      className={entry.look === 'platform' ? styles.platformBar : styles.bar}
-      role="status"
-      dir="auto"
-      data-snack-look={entry.look}
-    >
+    <div ref={bar} key={entry.id} popover="manual" className={styles.bar} role="status" dir="auto">
       {entry.message}
     </div>
   );
