@@ -74,10 +74,10 @@ export function AboutScreen() {
         if (!isShown()) return;
         setSections(aboutSections(version, info));
         setLoading(false);
-      } catch (error) {
+      } catch (failure) {
         if (!isShown()) return;
         setLoading(false);
-        setError(texts.loadError + failureDescription(error));
+        setError(texts.loadError + failureDescription(failure));
       }
     })();
   }, [isShown]);
