@@ -20,7 +20,7 @@ test('the browser back pops a pushed page and at depth 1 leaves the application'
   // The router is there once the first page is.
   await expect(page.locator('[data-location="/"]')).toBeVisible();
   await pushRoute(page, '/about');
-  await expect(page.locator('[data-placeholder="/about"]')).toBeVisible();
+  await expect(page.locator('[data-screen="about"]')).toBeVisible();
   await page.goBack();
   await expect(page.locator('[data-location="/"]')).toBeVisible();
   await page.goBack();

@@ -170,6 +170,8 @@ describe('job vacancies', () => {
     });
     expect(edited.body).toMatchObject({ success: true });
     expect((await list()).at(-1)).toMatchObject({ JobTitle: 'سائق ', Salary: null });
+    await api('POST', '/api/jobvacancies/update', { json: { vacancyId: 4, ...form, salary: 1500.5 } });
+    expect((await list()).at(-1)).toMatchObject({ Salary: 1500.5 });
 
     expect((await api('POST', '/api/jobvacancies/delete', { json: { vacancyId: 4 } })).body).toMatchObject({
       success: true,
@@ -181,6 +183,12 @@ describe('job vacancies', () => {
     ['a blank title', '/api/jobvacancies/add', { shopId: 1, ...form, jobTitle: '  ' }, 400],
     ['a salary with a fraction', '/api/jobvacancies/add', { shopId: 1, ...form, salary: 1500.5 }, 400],
     ['an unknown shop', '/api/jobvacancies/add', { shopId: 99, ...form }, 404],
+    [
+      'an edit with a salary that is text',
+      '/api/jobvacancies/update',
+      { vacancyId: 1, ...form, salary: '1500' },
+      400,
+    ],
     ['an edit of an unknown vacancy', '/api/jobvacancies/update', { vacancyId: 99, ...form }, 404],
     ['a delete of an unknown vacancy', '/api/jobvacancies/delete', { vacancyId: 99 }, 404],
   ])('refuses %s with a JSON object', async (_name, path, json, code) => {

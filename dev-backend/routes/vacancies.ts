@@ -13,12 +13,16 @@ type VacancyFields = Pick<
 const optionalText = (value: unknown): string | null =>
   value === undefined || value === null ? '' : typeof value === 'string' ? value : null;
 
-/** The vacancy's fields from a form's body, or the reason it cannot be saved. */
-function readFields(body: Record<string, unknown>): VacancyFields | string {
+/**
+ * The vacancy's fields from a form's body, or the reason it cannot be saved. A new vacancy takes a
+ * whole salary only; an update may keep one with a fraction that an earlier version stored.
+ */
+function readFields(body: Record<string, unknown>, salaries: 'whole' | 'any'): VacancyFields | string {
   const title = typeof body.jobTitle === 'string' ? body.jobTitle : '';
   if (title.trim() === '') return 'عنوان الشاغر مطلوب';
   const salary = body.salary ?? null;
-  if (salary !== null && !Number.isSafeInteger(salary)) return 'الراتب يجب أن يكون رقماً صحيحاً';
+  const accepted = salaries === 'whole' ? Number.isSafeInteger(salary) : Number.isFinite(salary);
+  if (salary !== null && !accepted) return 'الراتب يجب أن يكون رقماً صحيحاً';
   const texts = [body.jobDescription, body.workHours, body.requirements].map(optionalText);
   if (texts.includes(null) || (body.isActive !== undefined && typeof body.isActive !== 'boolean')) {
     return 'بيانات غير صالحة';
@@ -46,7 +50,7 @@ export const vacancyRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app
   app.post('/api/jobvacancies/add', async (request, reply) => {
     const { state } = store;
     const body = jsonObject(request.body);
-    const fields = body ? readFields(body) : 'بيانات غير صالحة';
+    const fields = body ? readFields(body, 'whole') : 'بيانات غير صالحة';
     if (typeof fields === 'string') return reply.code(400).send({ success: false, message: fields });
     const shopId = integer(body?.shopId);
     if (shopId === null || !findShop(state, shopId)) {
@@ -62,7 +66,7 @@ export const vacancyRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app
     const id = integer(body?.vacancyId);
     const vacancy = store.state.vacancies.find((row) => row.VacancyID === id);
     if (!body || !vacancy) return reply.code(404).send({ success: false, message: 'الشاغر غير موجود' });
-    const fields = readFields(body);
+    const fields = readFields(body, 'any');
     if (typeof fields === 'string') return reply.code(400).send({ success: false, message: fields });
     Object.assign(vacancy, fields);
     return { success: true, message: 'تم تعديل الشاغر بنجاح' };

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { setNoticePage } from '@/core/notification_navigation';
 import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
 import { lazyScreen } from '@/platform/router/lazy_screen';
@@ -42,13 +42,14 @@ const SignupStep4 = lazyScreen(() =>
 const OptionalUpdateScreen = lazyScreen(() =>
   import('@/screens/optional_update/optional_update_screen').then((m) => m.OptionalUpdateScreen),
 );
-// The shop's dealings with the marketplace share one chunk.
-const administration = () => import('@/screens/options/administration');
-const MonthlyDuesScreen = lazyScreen(() => administration().then((m) => m.MonthlyDuesScreen));
-const CustomerWithdrawalsScreen = lazyScreen(() => administration().then((m) => m.CustomerWithdrawalsScreen));
-const CustomerWithdrawalsDetailsScreen = lazyScreen(() =>
-  administration().then((m) => m.CustomerWithdrawalsDetailsScreen),
-);
+// The administration screens share one chunk, and the start chunk one import of it.
+type AdministrationScreens = typeof import('@/screens/options/administration_screens');
+function administrationScreen<K extends keyof AdministrationScreens>(name: K) {
+  type Props = ComponentProps<AdministrationScreens[K]> & object;
+  return lazyScreen<Props>(() =>
+    import('@/screens/options/administration_screens').then((m) => m[name] as ComponentType<Props>),
+  );
+}
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -82,18 +83,18 @@ export const routeTable: readonly RouteEntry[] = [
   route('/add-section', placeholder('/add-section'), noArgs),
   route('/update-account', placeholder('/update-account'), noArgs),
   route('/price-adjustment', placeholder('/price-adjustment'), noArgs),
-  route('/customer-withdrawals', CustomerWithdrawalsScreen, noArgs),
-  route('/customer-withdrawals-details', CustomerWithdrawalsDetailsScreen, (a) =>
+  route('/customer-withdrawals', administrationScreen('CustomerWithdrawalsScreen'), noArgs),
+  route('/customer-withdrawals-details', administrationScreen('CustomerWithdrawalsDetailsScreen'), (a) =>
     withdrawalsDetailsArgs(a.extra),
   ),
-  route('/monthly-dues', MonthlyDuesScreen, noArgs),
+  route('/monthly-dues', administrationScreen('MonthlyDuesScreen'), noArgs),
   route('/exchange-rate', placeholder('/exchange-rate'), noArgs),
-  route('/complaints', placeholder('/complaints'), noArgs),
-  route('/suggestions', placeholder('/suggestions'), noArgs),
-  route('/about', placeholder('/about'), noArgs),
-  route('/job-vacancies', placeholder('/job-vacancies'), noArgs),
-  route('/add-job-vacancy', placeholder('/add-job-vacancy'), noArgs),
-  route('/edit-job-vacancy', placeholder('/edit-job-vacancy'), (a) => jobVacancyArgs(a.extra)),
+  route('/complaints', administrationScreen('ComplaintsScreen'), noArgs),
+  route('/suggestions', administrationScreen('SuggestionsScreen'), noArgs),
+  route('/about', administrationScreen('AboutScreen'), noArgs),
+  route('/job-vacancies', administrationScreen('JobVacanciesScreen'), noArgs),
+  route('/add-job-vacancy', administrationScreen('AddJobVacancyScreen'), noArgs),
+  route('/edit-job-vacancy', administrationScreen('EditJobVacancyScreen'), (a) => jobVacancyArgs(a.extra)),
   route('/add-slider', placeholder('/add-slider'), noArgs),
   route('/edit-slider', placeholder('/edit-slider'), (a) => sliderArgs(a.extra)),
 ];

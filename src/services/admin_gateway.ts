@@ -26,8 +26,14 @@ export type NewJobVacancy = {
   isActive: boolean;
 };
 
-/** A vacancy as the edit form sends it. */
-export type JobVacancyUpdate = Omit<NewJobVacancy, 'shopId'> & { vacancyId: number };
+/**
+ * A vacancy as the edit form sends it. A salary left as it was goes back as the backend gave it, which
+ * may be a fraction or a text.
+ */
+export type JobVacancyUpdate = Omit<NewJobVacancy, 'shopId' | 'salary'> & {
+  vacancyId: number;
+  salary: number | string | null;
+};
 
 // The backend looks this application up by this text, label included.
 const appVersionName = '**اسم التطبيق:** KQ_SHOP';

@@ -1,3 +1,5 @@
+import { BadReplyError } from './gateway_helpers';
+
 /** Failure texts that the gateway returns and several screens show, in one place. */
 export const failureTexts = {
   serverConnection: 'خطأ أثناء الاتصال بالسيرفر',
@@ -25,3 +27,13 @@ export const failureTexts = {
   /** Followed by the failure's short message. */
   connectionErrorPrefix: 'حدث خطأ في الاتصال: ',
 } as const;
+
+/**
+ * What the owner is told of a request that raised: that the reply could not be read, or else that no
+ * reply came. Never the error's own text, which is English and meant for developers.
+ */
+export function failureDescription(error: unknown): string {
+  return error instanceof BadReplyError
+    ? failureTexts.invalidServerReply
+    : failureTexts.serverConnectionShort;
+}

@@ -1,0 +1,117 @@
+import { Fragment, useCallback, useEffect, useState } from 'react';
+import { ApiService } from '@/services/api_service';
+import { failureDescription } from '@/services/failure_texts';
+import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { aboutSections, aboutTexts as texts, parseContent, type AboutSection } from './about_content';
+import styles from './about_screen.module.css';
+
+function SectionContent({ content }: { content: string }) {
+  return (
+    <p className={styles.content}>
+      {parseContent(content).map((span, index) =>
+        span.bold ? (
+          <strong key={index} className={styles.bold}>
+            {span.text}
+          </strong>
+        ) : (
+          <Fragment key={index}>{span.text}</Fragment>
+        ),
+      )}
+    </p>
+  );
+}
+
+function Placeholder() {
+  return (
+    <Shimmer className={styles.placeholder}>
+      <div className={styles.placeholderHeader}>
+        <ShimmerBone className={styles.boneHeading} />
+        <ShimmerBone className={styles.boneName} />
+        <ShimmerBone className={styles.boneLine} />
+      </div>
+      {[0, 1, 2].map((group) => (
+        <div key={group} className={styles.block}>
+          <ShimmerBone className={styles.boneTitle} />
+          <ShimmerBone className={styles.boneText} />
+          <ShimmerBone className={styles.boneTextShort} />
+        </div>
+      ))}
+    </Shimmer>
+  );
+}
+
+/** How long the system's own snack bar stays up. */
+const platformSnackMs = 4000;
+
+/** The system's plain snack bar across the bottom of the page, as the page's own message. */
+function PlatformSnackBar({ message, onGone }: { message: string; onGone: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(onGone, platformSnackMs);
+    return () => clearTimeout(timer);
+  }, [onGone]);
+  return (
+    <div className={styles.platformSnack} role="status" data-platform-snack="">
+      {message}
+    </div>
+  );
+}
+
+/** The marketplace's name, this application's version as the backend knows it, and its information. */
+export function AboutScreen() {
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [sections, setSections] = useState<AboutSection[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const hideError = useCallback(() => setError(null), []);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        // One after the other: the information is not asked for when the version request fails.
+        const version = await ApiService.getAppVersionByName();
+        const info = await ApiService.getAppInfo();
+        if (!isShown()) return;
+        setSections(aboutSections(version, info));
+        setLoading(false);
+      } catch (failure) {
+        if (!isShown()) return;
+        setLoading(false);
+        setError(texts.loadError + failureDescription(failure));
+      }
+    })();
+  }, [isShown]);
+
+  let body;
+  if (loading) {
+    body = <Placeholder />;
+  } else if (sections.length === 0) {
+    body = <p className={styles.noInfo}>{texts.noInfo}</p>;
+  } else {
+    body = (
+      <div className={styles.list}>
+        <header className={styles.header}>
+          <h1 className={styles.heading}>{texts.heading}</h1>
+          <p className={styles.name}>{texts.displayName}</p>
+          <hr className={styles.rule} />
+        </header>
+        {sections.map((section, index) => (
+          <Fragment key={index}>
+            {index > 0 && <hr className={`${styles.rule} ${styles.between}`} />}
+            <section className={styles.block} data-about-section={index}>
+              <h2 className={styles.title}>{section.title}</h2>
+              <SectionContent content={section.content} />
+            </section>
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <main className={styles.page} dir="rtl" lang="ar" data-screen="about">
+      {body}
+      {error !== null && <PlatformSnackBar message={error} onGone={hideError} />}
+    </main>
+  );
+}

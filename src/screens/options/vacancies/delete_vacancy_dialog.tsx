@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { ApiService } from '@/services/api_service';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { vacancyTexts as texts } from './vacancy_logic';
+import styles from './delete_vacancy_dialog.module.css';
+
+function DeleteVacancyDialog({
+  vacancyId,
+  close,
+}: {
+  vacancyId: number | null;
+  close: (deleted?: boolean) => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  // Held while the delete runs: an owner who could dismiss it would take the vacancy for kept.
+  useDialogBusy(busy);
+
+  const remove = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    // A card without a whole id names no vacancy the backend could delete.
+    const deleted = vacancyId !== null && (await ApiService.deleteJobVacancy(vacancyId));
+    running.current = false;
+    setBusy(false);
+    if (deleted) {
+      close(true);
+      snackBar(texts.deleted);
+    } else {
+      snackBar(texts.deleteFailed);
+    }
+  };
+
+  return (
+    <div className={styles.dialog} dir="rtl" data-dialog="delete-vacancy">
+      <h2 className={styles.title}>{texts.deleteQuestion}</h2>
+      <div className={styles.actions}>
+        <OutlinedButton className={styles.cancel} disabled={busy} onClick={() => close()}>
+          {texts.cancel}
+        </OutlinedButton>
+        <OutlinedButton
+          className={styles.delete}
+          disabled={busy}
+          aria-busy={busy}
+          aria-label={texts.delete}
+          onClick={() => void remove()}
+        >
+          {busy ? <LoadingDotsWidget color="var(--alert)" /> : texts.delete}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}
+
+/** Asks before deleting the vacancy; resolves with true once it is deleted. */
+export async function confirmVacancyDelete(vacancyId: number | null): Promise<boolean> {
+  const deleted = await showDialog<boolean>((close) => (
+    <DeleteVacancyDialog vacancyId={vacancyId} close={close} />
+  ));
+  return deleted === true;
+}
