@@ -15,6 +15,20 @@ interface VacancyFormProps {
   screen: string;
 }
 
+/** The form's fields, in the order shown. */
+const vacancyInputs: readonly {
+  key: keyof VacancyFields;
+  label: string;
+  multiline?: boolean;
+  numeric?: boolean;
+}[] = [
+  { key: 'title', label: 'العنوان' },
+  { key: 'description', label: 'الوصف', multiline: true },
+  { key: 'salary', label: 'الراتب', numeric: true },
+  { key: 'workHours', label: 'ساعات العمل' },
+  { key: 'requirements', label: 'الشروط', multiline: true },
+];
+
 /** The five labelled fields of a vacancy, scrolling above the bar with the form's one button. */
 export function VacancyForm({
   heading,
@@ -30,64 +44,24 @@ export function VacancyForm({
     <main className={styles.page} dir="rtl" lang="ar" data-screen={screen}>
       <div className={styles.scroller}>
         <h1 className={styles.heading}>{heading}</h1>
-        <Labelled label="العنوان">
-          {(id) => (
-            <TextField
-              id={id}
-              label=""
-              className={styles.field}
-              value={fields.title}
-              onChange={(e) => set('title')(e.target.value)}
-            />
-          )}
-        </Labelled>
-        <Labelled label="الوصف">
-          {(id) => (
-            <TextAreaField
-              id={id}
-              label=""
-              maxLines={3}
-              className={styles.field}
-              value={fields.description}
-              onChange={(e) => set('description')(e.target.value)}
-            />
-          )}
-        </Labelled>
-        <Labelled label="الراتب">
-          {(id) => (
-            <TextField
-              id={id}
-              label=""
-              className={styles.field}
-              inputMode="numeric"
-              value={fields.salary}
-              onChange={(e) => set('salary')(asciiDigits(e.target.value))}
-            />
-          )}
-        </Labelled>
-        <Labelled label="ساعات العمل">
-          {(id) => (
-            <TextField
-              id={id}
-              label=""
-              className={styles.field}
-              value={fields.workHours}
-              onChange={(e) => set('workHours')(e.target.value)}
-            />
-          )}
-        </Labelled>
-        <Labelled label="الشروط">
-          {(id) => (
-            <TextAreaField
-              id={id}
-              label=""
-              maxLines={3}
-              className={styles.field}
-              value={fields.requirements}
-              onChange={(e) => set('requirements')(e.target.value)}
-            />
-          )}
-        </Labelled>
+        {vacancyInputs.map(({ key, label, multiline, numeric }) => (
+          <Labelled key={key} label={label}>
+            {(id) => {
+              const shared = { id, label: '', className: styles.field, value: fields[key] };
+              // The salary is read as a whole number: Arabic-Indic digits become ASCII as typed.
+              const change = (value: string) => set(key)(numeric ? asciiDigits(value) : value);
+              return multiline ? (
+                <TextAreaField {...shared} maxLines={3} onChange={(e) => change(e.target.value)} />
+              ) : (
+                <TextField
+                  {...shared}
+                  inputMode={numeric ? 'numeric' : undefined}
+                  onChange={(e) => change(e.target.value)}
+                />
+              );
+            }}
+          </Labelled>
+        ))}
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={saving} aria-busy={saving} onClick={onSubmit}>
