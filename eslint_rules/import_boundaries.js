@@ -18,9 +18,9 @@ const homeOf = (rel) =>
   featureOf(rel) ? `screens/${featureOf(rel)}` : rel.includes('/') ? layerOf(rel) : '.';
 const screenFree = new Set(['core', 'services', 'platform', 'utils']);
 
-function target(file, spec) {
-  if (spec.startsWith('@/')) return path.join(src, spec.slice(2));
-  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec);
+function target(file, specifier) {
+  if (specifier.startsWith('@/')) return path.join(src, specifier.slice(2));
+  if (specifier.startsWith('.')) return path.resolve(path.dirname(file), specifier);
   return null;
 }
 
@@ -33,29 +33,29 @@ export default {
         const rel = path.relative(src, file);
         if (rel.startsWith('..') || isTest(file)) return {};
         function check(node) {
-          const spec = node.source && typeof node.source.value === 'string' ? node.source.value : null;
-          if (spec === null) return;
+          const specifier = node.source && typeof node.source.value === 'string' ? node.source.value : null;
+          if (specifier === null) return;
           const report = (message) => context.report({ node: node.source, message });
-          if (spec.startsWith('@capacitor/')) {
+          if (specifier.startsWith('@capacitor/')) {
             if (layerOf(rel) !== 'platform' && rel !== 'main.tsx') {
               report('Only src/platform/ and src/main.tsx use Capacitor; call the platform module.');
             }
             return;
           }
-          const to = target(file, spec);
+          const to = target(file, specifier);
           if (to === null) return;
           const toRel = path.relative(src, to);
           if (toRel.startsWith('..')) return;
           const toFeature = featureOf(toRel);
           if (toFeature && (screenFree.has(layerOf(rel)) || rel.startsWith('providers/account_provider'))) {
-            report(`${layerOf(rel)}/ must not import a screen (${spec}).`);
+            report(`${layerOf(rel)}/ must not import a screen (${specifier}).`);
           }
           const feature = featureOf(rel);
           if (feature && toFeature && toFeature !== feature && toRel.split('/').length > 3) {
-            report(`Another feature is imported only through its root files (${spec}).`);
+            report(`Another feature is imported only through its root files (${specifier}).`);
           }
-          if (spec.startsWith('.') && homeOf(rel) !== homeOf(toRel)) {
-            report(`An import that leaves ${homeOf(rel)}/ goes by @/ (${spec}).`);
+          if (specifier.startsWith('.') && homeOf(rel) !== homeOf(toRel)) {
+            report(`An import that leaves ${homeOf(rel)}/ goes by @/ (${specifier}).`);
           }
         }
         return {
