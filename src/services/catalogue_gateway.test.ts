@@ -5,9 +5,11 @@ import { failureTexts } from './failure_texts';
 import {
   asSent,
   connectToDevBackend,
+  itMeetsEachReplyKind,
   rejects,
   replyKinds,
   type Fault,
+  type ReplyCase,
 } from './test_support/dev_backend_harness';
 
 vi.mock('./error_dialog', () => ({ openErrorDialog: vi.fn() }));
@@ -563,7 +565,7 @@ describe('catalogue operations on replies that are not the normal answer', () =>
     endDate: '2025-03-14T14:05:00.000',
     isActive: true,
   } as const;
-  const operations: [string, string, string, () => Promise<unknown>, Outcomes][] = [
+  const operations: ReplyCase<keyof typeof kinds>[] = [
     [
       'getProductsBySectionPagedIneffective',
       'GET',
@@ -748,23 +750,7 @@ describe('catalogue operations on replies that are not the normal answer', () =>
     ],
   ];
 
-  const rows = operations.flatMap(([name, method, path, call, outcomes]) =>
-    Object.entries(kinds).map(([kind, fault]) => ({
-      name,
-      kind,
-      method,
-      path,
-      call,
-      fault,
-      outcome: outcomes[kind as keyof Outcomes],
-    })),
-  );
-
-  it.each(rows)('$name ← $kind', async ({ method, path, call, fault, outcome }) => {
-    await harness.fault({ method, path, ...fault });
-    if (outcome === rejects) await expect(call()).rejects.toThrow();
-    else expect(await call()).toEqual(outcome);
-  });
+  itMeetsEachReplyKind(harness, operations, kinds);
 });
 
 describe('sendAndDistribute tells a failure in the error dialog, only while its caller is shown', () => {

@@ -136,19 +136,32 @@ export const asSent = {
 };
 
 /** An operation and the outcome it gives for each kind of reply. */
-export type ReplyCase = [name: string, method: string, path: string, call: () => Promise<unknown>, Outcomes];
+export type ReplyCase<K extends string = ReplyKind> = [
+  name: string,
+  method: string,
+  path: string,
+  call: () => Promise<unknown>,
+  Record<K, unknown>,
+];
 
-/** One test for each operation and kind of reply: the backend answers so, and the call gives the outcome. */
-export function itMeetsEachReplyKind(harness: Harness, operations: ReplyCase[]): void {
+/**
+ * One test for each operation and kind of reply: the backend answers so, and the call gives the
+ * outcome. A family with replies of its own passes its table of kinds (`replyKinds` and more).
+ */
+export function itMeetsEachReplyKind<K extends string = ReplyKind>(
+  harness: Harness,
+  operations: ReplyCase<K>[],
+  kinds: Record<K, Omit<Fault, 'path'>> = replyKinds as Record<K, Omit<Fault, 'path'>>,
+): void {
   const rows = operations.flatMap(([name, method, path, call, outcomes]) =>
-    Object.entries(replyKinds).map(([kind, fault]) => ({
+    (Object.entries(kinds) as [K, Omit<Fault, 'path'>][]).map(([kind, fault]) => ({
       name,
       kind,
       method,
       path,
       call,
       fault,
-      outcome: outcomes[kind as keyof Outcomes],
+      outcome: outcomes[kind],
     })),
   );
 
