@@ -261,7 +261,7 @@ test.describe('about', () => {
   }) => {
     await backend.fault({ path: '/api/AppInfo/getAppVersionByName/*', drop: true });
     await openAdministration(page, '/about');
-    await expect(aboutPage(page).getByRole('status')).toHaveText(
+    await expect(page.locator('[role=status][data-look=plain]')).toHaveText(
       '❌ خطأ أثناء جلب المعلومات: خطأ في الاتصال بالسيرفر',
     );
     await expect(aboutPage(page).getByText('لا توجد معلومات متاحة')).toBeVisible();

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { digitsOnly } from '@/utils/digits';
 
 export interface UrlLauncher {
   /**
@@ -28,24 +29,16 @@ export function isOpenableLink(url: unknown): url is string {
   return scheme === 'https:' || scheme === 'market:';
 }
 
-/** The digits of a phone number, Arabic-Indic ones as ASCII, everything else dropped. */
-function phoneDigits(phone: string): string {
-  return phone
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/\D/g, '');
-}
-
 /** A dialler link that keeps only the digits and a leading "+"; null when no digit is left. */
 export function telLink(phone: string | null | undefined): string | null {
-  const digits = phoneDigits(phone ?? '');
+  const digits = digitsOnly(phone ?? '');
   if (!digits) return null;
   return `tel:${(phone ?? '').trim().startsWith('+') ? '+' : ''}${digits}`;
 }
 
 /** A WhatsApp click-to-chat link (digits only, no "+"), with a prepared message when given; null when no digit is left. */
 export function whatsAppLink(phone: string | null | undefined, text?: string): string | null {
-  const digits = phoneDigits(phone ?? '');
+  const digits = digitsOnly(phone ?? '');
   if (!digits) return null;
   return `https://wa.me/${digits}${text === undefined ? '' : `?text=${encodeURIComponent(text)}`}`;
 }

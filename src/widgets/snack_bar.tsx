@@ -6,10 +6,14 @@ import styles from './snack_bar.module.css';
 
 const shownForMs = 2000;
 
+/** `plain` is the platform's own look: a dark bar along the bottom edge, the text at its start. */
+export type SnackBarLook = 'app' | 'plain';
+
 interface Entry {
   id: number;
   message: string;
   durationMs: number;
+  look: SnackBarLook;
 }
 
 /** The messages asked for, the one shown first. */
@@ -20,8 +24,11 @@ let nextId = 1;
  * Tells the user something at the bottom of the screen and returns at once. A message asked for while
  * another is shown waits until that one has had its full time.
  */
-export function snackBar(message: string, { durationMs = shownForMs }: { durationMs?: number } = {}): void {
-  queue.setState((entries) => [...entries, { id: nextId++, message, durationMs }], true);
+export function snackBar(
+  message: string,
+  { durationMs = shownForMs, look = 'app' }: { durationMs?: number; look?: SnackBarLook } = {},
+): void {
+  queue.setState((entries) => [...entries, { id: nextId++, message, durationMs, look }], true);
 }
 
 /** The open dialog on top: dialogs open one over the other, in document order. */
@@ -65,7 +72,15 @@ export function SnackBarHost() {
 
   if (!entry) return null;
   const shown = (
-    <div ref={bar} key={entry.id} popover="manual" className={styles.bar} role="status" dir="auto">
+    <div
+      ref={bar}
+      key={entry.id}
+      popover="manual"
+      className={entry.look === 'plain' ? styles.plain : styles.bar}
+      role="status"
+      data-look={entry.look}
+      dir="auto"
+    >
       {entry.message}
     </div>
   );

@@ -3,6 +3,7 @@ import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { LoginReply } from '@/services/account_records';
 import { AppTheme } from '@/theme/app_theme';
+import { digitsOnly } from '@/utils/digits';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextField } from '@/widgets/text_field';
@@ -19,14 +20,6 @@ import styles from './login_screen.module.css';
 import { useIsShown } from '@/widgets/use_is_shown';
 
 const noErrors: FieldErrors = { phone: '', password: '', focus: null };
-
-/** Digits as typed; Arabic-Indic digits count as the same digits, anything else is refused. */
-function digitsOnly(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[^0-9]/g, '');
-}
 
 /** No reply, or a reply that cannot be read, is a missing result. */
 async function sendLogin(phone: string, password: string): Promise<LoginReply | null> {

@@ -1,7 +1,8 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { ApiService } from '@/services/api_service';
 import { failureDescription } from '@/services/failure_texts';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { aboutSections, aboutTexts as texts, parseContent, type AboutSection } from './about_content';
 import styles from './about_screen.module.css';
@@ -41,29 +42,11 @@ function Placeholder() {
   );
 }
 
-/** How long the system's own snack bar stays up. */
-const platformSnackMs = 4000;
-
-/** The system's plain snack bar across the bottom of the page, as the page's own message. */
-function PlatformSnackBar({ message, onGone }: { message: string; onGone: () => void }) {
-  useEffect(() => {
-    const timer = setTimeout(onGone, platformSnackMs);
-    return () => clearTimeout(timer);
-  }, [onGone]);
-  return (
-    <div className={styles.platformSnack} role="status" data-platform-snack="">
-      {message}
-    </div>
-  );
-}
-
 /** The marketplace's name, this application's version as the backend knows it, and its information. */
 export function AboutScreen() {
   const isShown = useIsShown();
   const [loading, setLoading] = useState(true);
   const [sections, setSections] = useState<AboutSection[]>([]);
-  const [error, setError] = useState<string | null>(null);
-  const hideError = useCallback(() => setError(null), []);
 
   useEffect(() => {
     void (async () => {
@@ -77,7 +60,7 @@ export function AboutScreen() {
       } catch (failure) {
         if (!isShown()) return;
         setLoading(false);
-        setError(texts.loadError + failureDescription(failure));
+        snackBar(texts.loadError + failureDescription(failure), { look: 'plain', durationMs: 4000 });
       }
     })();
   }, [isShown]);
@@ -111,7 +94,6 @@ export function AboutScreen() {
   return (
     <main className={styles.page} dir="rtl" lang="ar" data-screen="about">
       {body}
-      {error !== null && <PlatformSnackBar message={error} onGone={hideError} />}
     </main>
   );
 }

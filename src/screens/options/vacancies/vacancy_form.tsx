@@ -2,7 +2,8 @@ import { useId, type ReactNode } from 'react';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { TextAreaField, TextField } from '@/widgets/text_field';
-import { asciiDigits, type VacancyFields } from './vacancy_logic';
+import { asciiDigits } from '@/utils/digits';
+import type { VacancyFields } from './vacancy_logic';
 import styles from './vacancy_form.module.css';
 
 interface VacancyFormProps {

@@ -1,5 +1,6 @@
 import type { JobVacancyUpdate, NewJobVacancy } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
+import { asciiDigits } from '@/utils/digits';
 import { idFromText } from '@/utils/lenient';
 
 export const vacancyTexts = {
@@ -43,13 +44,6 @@ export const emptyFields: VacancyFields = {
   workHours: '',
   requirements: '',
 };
-
-/** Eastern Arabic digits (both blocks) as their ASCII twins; everything else as it is. */
-export function asciiDigits(text: string): string {
-  return text
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
-}
 
 /**
  * The salary field read for sending: empty gives no salary, a whole number (sign and blanks allowed)
