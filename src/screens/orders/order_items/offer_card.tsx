@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ItemDetails } from '@/services/order_records';
-import { CardPicture } from './card_picture';
+import { imageAddress } from '@/services/image_address';
+import { CardPicture } from '@/widgets/card_picture';
 import { picturePaths } from './card_pictures';
 import { EditQuantityButton } from './edit_quantity_button';
 import { mapField } from './line_numbers';
@@ -23,7 +24,9 @@ export interface OfferCardProps {
  * the units the line stands for, its total, how often the offer was taken and what the offer is.
  */
 export function OfferCard({ details, quantity, editable, onQuantityChange }: OfferCardProps) {
-  const [paths] = useState(() => picturePaths(mapField(details, 'productDetails')));
+  const [sources] = useState(() =>
+    picturePaths(mapField(details, 'productDetails')).map((path) => imageAddress(path)),
+  );
   const texts = offerLineTexts(details, quantity);
   return (
     <article className={styles.card} dir="rtl" data-line-card="offer">
@@ -35,7 +38,7 @@ export function OfferCard({ details, quantity, editable, onQuantityChange }: Off
         <p className={styles.taken}>{texts.taken}</p>
         <p className={styles.description}>{texts.description}</p>
       </div>
-      <CardPicture paths={paths} fallback={<OfferTagIcon />} crossFade />
+      <CardPicture sources={sources} fallback={<OfferTagIcon />} fadeMs={500} />
       {editable && <EditQuantityButton onClick={() => void showQuantityDialog(quantity, onQuantityChange)} />}
     </article>
   );

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ItemDetails } from '@/services/order_records';
-import { CardPicture } from './card_picture';
+import { imageAddress } from '@/services/image_address';
+import { CardPicture } from '@/widgets/card_picture';
 import { picturePaths } from './card_pictures';
 import { EditQuantityButton } from './edit_quantity_button';
 import { NoPictureIcon } from './no_picture_icon';
@@ -20,7 +21,7 @@ export interface ProductCardProps {
 /** An order line whose source is a product: its pictures, name, quantity, price and total. */
 export function ProductCard({ details, quantity, editable, onQuantityChange }: ProductCardProps) {
   // The pictures are fixed when the card starts; the rotation restarts with a new card.
-  const [paths] = useState(() => picturePaths(details));
+  const [sources] = useState(() => picturePaths(details).map((path) => imageAddress(path)));
   const texts = productLineTexts(details, quantity);
   return (
     <article className={styles.card} dir="rtl" data-line-card="product">
@@ -30,7 +31,7 @@ export function ProductCard({ details, quantity, editable, onQuantityChange }: P
         <p className={styles.line}>{texts.price}</p>
         <p className={styles.total}>{texts.total}</p>
       </div>
-      <CardPicture paths={paths} fallback={<NoPictureIcon />} />
+      <CardPicture sources={sources} fallback={<NoPictureIcon />} />
       {editable && <EditQuantityButton onClick={() => void showQuantityDialog(quantity, onQuantityChange)} />}
     </article>
   );
