@@ -403,7 +403,7 @@ export function UpdateAccountPage() {
             >
               <RemoveCircleIcon />
             </button>
-            {index === phones.length - 1 && phones.length < maxPhoneRows && (
+            {index === phones.length - 1 && phones.length < maxPhoneRows ? (
               <button
                 type="button"
                 className={styles.rowButton}
@@ -412,6 +412,8 @@ export function UpdateAccountPage() {
               >
                 <AddCircleIcon />
               </button>
+            ) : (
+              <span className={styles.rowButton} />
             )}
           </div>
         ))}
