@@ -301,6 +301,7 @@ test.describe('password', () => {
     await shot(page, 'account-password-dialog');
     await passwordDialog(page).getByRole('button', { name: 'موافق' }).click();
     await expect(snack(page)).toHaveText('يجب إدخال كلمة المرور الجديدة');
+    await expect(snack(page)).toHaveAttribute('data-look', 'plain');
     await page.mouse.click(10, 10);
     await expect(passwordDialog(page)).toBeVisible();
     expect(await requestsTo(backend, passwordPath)).toHaveLength(0);
