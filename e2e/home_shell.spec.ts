@@ -168,7 +168,7 @@ test.describe('tabs', () => {
     expect(await tabPage(page, 0).evaluate((el) => el.scrollTop)).toBe(400);
 
     await goTo(page, '/home?tab=3');
-    await expect(tabPage(page, 3).getByRole('heading', { name: 'حسابي' })).toBeVisible();
+    await expect(tabPage(page, 3).locator('[data-tab="account"]')).toBeVisible();
     await expect(tabPage(page, 0)).toBeHidden();
     await expect(tabButton(page, 'حسابي')).toHaveAttribute('aria-current', 'page');
     await page.screenshot({ path: 'test-results/screens/home_tab3_from_route.png' });

@@ -39,6 +39,9 @@ const InactiveScreen = lazyScreen(() =>
 const SignupStep4 = lazyScreen(() =>
   import('@/screens/account/signup/signup_step4').then((m) => m.SignupStep4),
 );
+const UpdateAccountPage = lazyScreen(() =>
+  import('@/screens/account/account_editor/update_account_page').then((m) => m.UpdateAccountPage),
+);
 const OptionalUpdateScreen = lazyScreen(() =>
   import('@/screens/optional_update/optional_update_screen').then((m) => m.OptionalUpdateScreen),
 );
@@ -81,7 +84,7 @@ export const routeTable: readonly RouteEntry[] = [
   route('/offer-detail', placeholder('/offer-detail'), (a) => offerDetailArgs(a.extra)),
   route('/add-discount', placeholder('/add-discount'), noArgs),
   route('/add-section', placeholder('/add-section'), noArgs),
-  route('/update-account', placeholder('/update-account'), noArgs),
+  route('/update-account', UpdateAccountPage, noArgs),
   route('/price-adjustment', placeholder('/price-adjustment'), noArgs),
   route('/customer-withdrawals', administrationScreen('CustomerWithdrawalsScreen'), noArgs),
   route('/customer-withdrawals-details', administrationScreen('CustomerWithdrawalsDetailsScreen'), (a) =>

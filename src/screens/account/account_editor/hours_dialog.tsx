@@ -1,0 +1,163 @@
+import { useState } from 'react';
+import { signedIn } from '@/core/signed_in';
+import { ApiService } from '@/services/api_service';
+import type { JsonMap } from '@/utils/json';
+import { useDialogBusy } from '@/widgets/dialog';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { pickNative } from '@/widgets/native_picker';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { dayFieldsOf, editedHours, fieldTime, hoursChanged, pickerStart, type DayFields } from './work_hours';
+import styles from './hours_dialog.module.css';
+
+export const noShopIdText = '❌ لم يتم العثور على رقم المحل';
+
+/** The reply's own message when it has one worth showing, else `fallback`. */
+function messageOr(reply: JsonMap | null, fallback: string): string {
+  const message = reply?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}
+
+async function sendHours(shopId: number, hours: JsonMap[]): Promise<JsonMap | null> {
+  try {
+    return await ApiService.updateShopHours(shopId, hours);
+  } catch {
+    return null;
+  }
+}
+
+function TimeField({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+}) {
+  const pick = async () => {
+    const picked = await pickNative('time', { value: pickerStart(value) });
+    if (picked) onChange(fieldTime(picked));
+  };
+  return (
+    <input
+      className={styles.time}
+      readOnly
+      aria-label={label}
+      value={value}
+      onClick={() => void pick()}
+      data-time-field=""
+    />
+  );
+}
+
+/**
+ * The week's opening hours, one row per day as the backend sent them. "حفظ" sends the whole week, and
+ * only when something differs from what was loaded; a failed save keeps the dialog and its edits.
+ */
+export function HoursDialog({ hours, close }: { hours: readonly JsonMap[]; close: () => void }) {
+  const [days, setDays] = useState<DayFields[]>(() => hours.map(dayFieldsOf));
+  const [saving, setSaving] = useState(false);
+  useDialogBusy(saving);
+
+  const setDay = (index: number, change: Partial<DayFields>) =>
+    setDays((all) => all.map((day, i) => (i === index ? { ...day, ...change } : day)));
+
+  const save = async () => {
+    if (saving) return;
+    if (!hoursChanged(hours, days)) {
+      close();
+      return;
+    }
+    setSaving(true);
+    const shopId = await signedIn.shopId();
+    if (shopId <= 0) {
+      snackBar(noShopIdText);
+      setSaving(false);
+      return;
+    }
+    const reply = await sendHours(shopId, editedHours(hours, days));
+    setSaving(false);
+    // A 200 that is no JSON object comes as `{ message }` and counts as saved.
+    if (reply === null || reply.success === false) {
+      snackBar(messageOr(reply, 'فشل الحفظ'));
+      return;
+    }
+    close();
+    snackBar('✔ تم حفظ أوقات الدوام');
+  };
+
+  return (
+    <div className={styles.dialog} dir="rtl" data-hours-dialog="">
+      <h2 className={styles.title}>أوقات الدوام</h2>
+      <div className={styles.scroller}>
+        <table className={styles.table}>
+          <thead>
+            <tr>
+              <th>اليوم</th>
+              <th>فتح</th>
+              <th>إغلاق</th>
+              <th>عطلة</th>
+            </tr>
+          </thead>
+          <tbody>
+            {hours.map((entry, index) => {
+              const day = days[index];
+              const name = String(entry.dayOfWeek ?? '');
+              return (
+                <tr key={index} data-day={name}>
+                  <td className={styles.day}>{name}</td>
+                  {day.isClosed ? (
+                    <>
+                      <td />
+                      <td />
+                    </>
+                  ) : (
+                    <>
+                      <td>
+                        <TimeField
+                          label={`فتح ${name}`}
+                          value={day.openTime}
+                          onChange={(openTime) => setDay(index, { openTime })}
+                        />
+                      </td>
+                      <td>
+                        <TimeField
+                          label={`إغلاق ${name}`}
+                          value={day.closeTime}
+                          onChange={(closeTime) => setDay(index, { closeTime })}
+                        />
+                      </td>
+                    </>
+                  )}
+                  <td>
+                    <input
+                      type="checkbox"
+                      className={styles.closed}
+                      aria-label={`عطلة ${name}`}
+                      checked={day.isClosed}
+                      onChange={(event) => setDay(index, { isClosed: event.target.checked })}
+                    />
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+      <div className={styles.actions}>
+        <OutlinedButton
+          className={styles.button}
+          disabled={saving}
+          aria-busy={saving}
+          onClick={() => void save()}
+        >
+          {saving ? <LoadingDotsWidget color="var(--brand)" /> : 'حفظ'}
+        </OutlinedButton>
+        <OutlinedButton className={styles.button} disabled={saving} onClick={close}>
+          إلغاء
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}

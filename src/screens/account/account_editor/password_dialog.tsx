@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { ApiService } from '@/services/api_service';
+import type { JsonMap } from '@/utils/json';
+import { useDialogBusy } from '@/widgets/dialog';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { TextField } from '@/widgets/text_field';
+import { EyeIcon } from '../account_icons';
+import styles from './password_dialog.module.css';
+
+async function sendChange(ownerId: number, oldPassword: string, newPassword: string) {
+  try {
+    return await ApiService.changeOwnerPassword(ownerId, oldPassword, newPassword);
+  } catch {
+    return null;
+  }
+}
+
+/** What the owner is told of the change: the backend's message, else whether it went through. */
+export function passwordOutcome(reply: JsonMap | null): string {
+  const message = reply?.message;
+  if (typeof message === 'string' && message.trim() !== '') return message;
+  return reply?.success === true ? 'تم تغيير كلمة المرور بنجاح' : ' فشل في تغيير كلمة المرور';
+}
+
+function PasswordField({
+  label,
+  value,
+  onChange,
+  autoComplete,
+}: {
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  autoComplete: string;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <div className={styles.field}>
+      <TextField
+        label={label}
+        type={hidden ? 'password' : 'text'}
+        autoComplete={autoComplete}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.eye}
+        aria-label={hidden ? `إظهار ${label}` : `إخفاء ${label}`}
+        aria-pressed={!hidden}
+        onClick={() => setHidden((was) => !was)}
+      >
+        <EyeIcon open={!hidden} />
+      </button>
+    </div>
+  );
+}
+
+/**
+ * The owner's old and new password. The new one is trimmed as the login trims what it sends, so that
+ * it can be signed in with; the old one goes as typed. "موافق" stays busy until the reply.
+ */
+export function PasswordDialog({ ownerId, close }: { ownerId: number; close: () => void }) {
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  useDialogBusy(busy);
+
+  const confirm = async () => {
+    if (busy) return;
+    const password = newPassword.trim();
+    if (password === '') {
+      snackBar('يجب إدخال كلمة المرور الجديدة', { look: 'plain', durationMs: 4000 });
+      return;
+    }
+    setBusy(true);
+    const reply = await sendChange(ownerId, oldPassword, password);
+    setBusy(false);
+    close();
+    snackBar(passwordOutcome(reply));
+  };
+
+  return (
+    <div className={styles.dialog} dir="rtl" data-password-dialog="">
+      <h2 className={styles.title}>تغيير كلمة المرور</h2>
+      <PasswordField
+        label="كلمة المرور القديمة"
+        autoComplete="current-password"
+        value={oldPassword}
+        onChange={setOldPassword}
+      />
+      <PasswordField
+        label="كلمة المرور الجديدة"
+        autoComplete="new-password"
+        value={newPassword}
+        onChange={setNewPassword}
+      />
+      <div className={styles.actions}>
+        <OutlinedButton className={`${styles.button} ${styles.cancel}`} disabled={busy} onClick={close}>
+          إلغاء
+        </OutlinedButton>
+        <OutlinedButton
+          className={`${styles.button} ${styles.confirm}`}
+          disabled={busy}
+          aria-busy={busy}
+          aria-label="موافق"
+          onClick={() => void confirm()}
+        >
+          {busy ? <LoadingDotsWidget color="var(--brand)" /> : 'موافق'}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}

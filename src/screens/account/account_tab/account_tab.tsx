@@ -1,0 +1,181 @@
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { signedIn } from '@/core/signed_in';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import type { ShopRecord } from '@/services/account_records';
+import { snackBar } from '@/widgets/snack_bar';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { shopPictureAddress } from './shop_images';
+import { storeShopSettings } from './shop_settings';
+import { StoreIcon } from './store_icon';
+import styles from './account_tab.module.css';
+
+const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
+
+/** How long a press must rest on a phone row to copy it. */
+const longPressMs = 500;
+/** A finger that moves further than this is scrolling, not pressing. */
+const slopPx = 10;
+
+/** Calls `onLongPress` when a press rests on the element; a plain tap does nothing. */
+function useLongPress(onLongPress: () => void) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const start = useRef({ x: 0, y: 0 });
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      cancel();
+      start.current = { x: event.clientX, y: event.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onLongPress();
+      }, longPressMs);
+    },
+    onPointerMove: (event: PointerEvent) => {
+      const { x, y } = start.current;
+      if (Math.hypot(event.clientX - x, event.clientY - y) > slopPx) cancel();
+    },
+    onPointerUp: cancel,
+    onPointerCancel: cancel,
+    onPointerLeave: cancel,
+    // The long press is ours: no browser menu, no text selection.
+    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+  };
+}
+
+function PhoneRow({ phone }: { phone: string }) {
+  const press = useLongPress(() => {
+    void haptics().shortVibration();
+    void clipboard()
+      .copyText(phone)
+      .then((copied) => copied && snackBar('تم النسخ'));
+  });
+  return (
+    <li className={`${styles.line} ${styles.phone}`} data-phone-row="" {...press}>
+      <img className={styles.lineIcon} src={asset('phone.png')} alt="" />
+      <bdi className={styles.lineText} dir="ltr">
+        {phone}
+      </bdi>
+    </li>
+  );
+}
+
+/** The cover, or the grey box with the store drawing when there is none or it fails. */
+function Cover({ address }: { address: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className={styles.cover} data-cover="">
+      {address && !failed ? (
+        <img className={styles.coverImage} src={address} alt="" onError={() => setFailed(true)} />
+      ) : (
+        <StoreIcon className={styles.coverIcon} />
+      )}
+    </div>
+  );
+}
+
+function Logo({ address }: { address: string | null }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={styles.logo} data-logo="">
+      {address && !failed ? (
+        <img className={styles.logoImage} src={address} alt="" onError={() => setFailed(true)} />
+      ) : address ? null : (
+        <StoreIcon className={styles.logoIcon} />
+      )}
+    </span>
+  );
+}
+
+/** A text of the record as shown; only a missing one gives way to `fallback`. */
+const textOr = (value: unknown, fallback: string) =>
+  value === null || value === undefined ? fallback : String(value);
+
+interface Loaded {
+  shop: ShopRecord | null;
+  /** The pictures' "?v=" of this load. */
+  version: number;
+}
+
+/**
+ * Page 3 of the shell: the shop as the backend knows it, and the way into its editor. It loads when
+ * created and again only after the editor saved something.
+ */
+export function AccountTab() {
+  const router = useRouter();
+  const isShown = useIsShown();
+  const [loading, setLoading] = useState(true);
+  const [loaded, setLoaded] = useState<Loaded>({ shop: null, version: 0 });
+
+  const loadShop = useCallback(async () => {
+    const shopId = await signedIn.shopId();
+    const shop = shopId > 0 ? await ApiService.getShopById(shopId) : null;
+    if (shop) await storeShopSettings(shop);
+    if (!isShown()) return;
+    setLoaded({ shop, version: Date.now() });
+    setLoading(false);
+  }, [isShown]);
+
+  useEffect(() => {
+    void (async () => {
+      await loadShop();
+    })();
+  }, [loadShop]);
+
+  const openEditor = async () => {
+    const saved = await router.push<boolean>('/update-account');
+    if (saved !== true || !isShown()) return;
+    setLoading(true);
+    await loadShop();
+  };
+
+  const { shop, version } = loaded;
+  return (
+    <section className={styles.tab} dir="rtl" data-tab="account" aria-busy={loading}>
+      {loading ? (
+        <div className={styles.centred}>
+          <span className={styles.spinner} role="progressbar" />
+        </div>
+      ) : !shop ? (
+        <p className={styles.centred}>❌ فشل في جلب بيانات المحل</p>
+      ) : (
+        <>
+          <Cover key={`cover${version}`} address={shopPictureAddress(shop.shopImageUrl, version)} />
+          <div className={styles.card} data-shop-card="">
+            <div className={styles.heading}>
+              <Logo key={`logo${version}`} address={shopPictureAddress(shop.shopImage2Url, version)} />
+              <h2 className={styles.name}>{textOr(shop.shopName, 'اسم المحل')}</h2>
+            </div>
+            <ul className={styles.lines}>
+              {shop.phoneNumbers.map((phone, index) => (
+                <PhoneRow key={index} phone={phone} />
+              ))}
+              <li className={styles.line} data-address="">
+                <img className={`${styles.lineIcon} ${styles.black}`} src={asset('location.png')} alt="" />
+                <span className={styles.lineText}>{textOr(shop.address, 'لا يوجد عنوان')}</span>
+              </li>
+              <li className={styles.line} data-description="">
+                <img className={styles.lineIcon} src={asset('describtion.png')} alt="" />
+                <span className={styles.lineText}>{textOr(shop.detailes, 'لا يوجد تفاصيل')}</span>
+              </li>
+            </ul>
+          </div>
+          <button
+            type="button"
+            className={styles.update}
+            aria-label="تعديل الحساب"
+            onClick={() => void openEditor()}
+          >
+            <img className={styles.updateIcon} src={asset('update.png')} alt="" />
+          </button>
+        </>
+      )}
+    </section>
+  );
+}
