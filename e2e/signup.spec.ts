@@ -214,6 +214,13 @@ test.describe('sign-up', () => {
     await placePhone(context, insideArea1);
     await registerOwner(page);
     await fillShop(page);
+    // Back from step 3 finds step 2 as it was left.
+    await page.goBack();
+    await expect(page).toHaveURL(atRoute('/signup-step-2'));
+    await expect(field(page, 'اسم المحل')).toHaveValue('بقالية الحلبي');
+    await expect(field(page, 'الفئة')).toHaveValue('مطاعم وحلويات');
+    await nextButton(page).click();
+    await expect(page).toHaveURL(atRoute('/signup-step-3'));
     const { ownerId } = await storedPreferences(page);
     await backend.patch('shops.0.shopOwnerId', ownerId);
     await registerButton(page).click();
