@@ -1,4 +1,4 @@
-import type { ComponentProps, ComponentType } from 'react';
+import { useEffect, type ComponentProps, type ComponentType } from 'react';
 import { setNoticePage } from '@/core/notification_navigation';
 import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
 import { lazyScreen } from '@/platform/router/lazy_screen';
@@ -36,6 +36,23 @@ export const HomeScreen = lazyScreen(() =>
 const InactiveScreen = lazyScreen(() =>
   import('@/screens/account/inactive_screen').then((m) => m.InactiveScreen),
 );
+// The first three sign-up steps share one chunk, fetched while the login page, which leads to them, shows.
+type SignupScreens = typeof import('@/screens/account/signup/signup_screens');
+function signupScreen<K extends keyof SignupScreens>(name: K) {
+  return lazyScreen(() =>
+    import('@/screens/account/signup/signup_screens').then((m) => m[name] as ComponentType<object>),
+  );
+}
+const SignupStep1 = signupScreen('SignupStep1');
+const SignupStep2 = signupScreen('SignupStep2');
+const SignupStep3 = signupScreen('SignupStep3');
+
+function LoginRoute() {
+  useEffect(() => {
+    for (const step of [SignupStep1, SignupStep2, SignupStep3]) void step.preload().catch(() => undefined);
+  }, []);
+  return <LoginScreen />;
+}
 const SignupStep4 = lazyScreen(() =>
   import('@/screens/account/signup/signup_step4').then((m) => m.SignupStep4),
 );
@@ -69,10 +86,10 @@ function route<P extends object>(
 /** Every location the application serves by path, with how each reads its query or extra. */
 export const routeTable: readonly RouteEntry[] = [
   route('/', SplashScreen, noArgs),
-  route('/login', LoginScreen, noArgs),
-  route('/signup-step-1', placeholder('/signup-step-1'), noArgs),
-  route('/signup-step-2', placeholder('/signup-step-2'), noArgs),
-  route('/signup-step-3', placeholder('/signup-step-3'), noArgs),
+  route('/login', LoginRoute, noArgs),
+  route('/signup-step-1', SignupStep1, noArgs),
+  route('/signup-step-2', SignupStep2, noArgs),
+  route('/signup-step-3', SignupStep3, noArgs),
   route('/signup-step-4', SignupStep4, noArgs),
   route('/home', HomeScreen, (a) => homeArgs(a.query)),
   route('/inactive', InactiveScreen, noArgs),

@@ -1,0 +1,230 @@
+import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { imagePicker } from '@/platform/image_picker';
+import { useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import { AppTheme } from '@/theme/app_theme';
+import { digitsOnly } from '@/utils/digits';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { TextField } from '@/widgets/text_field';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { EyeIcon } from '../account_icons';
+import { areaTexts, checkCoverageForCurrentLocation } from './area_check';
+import { completeOwnerRegistration, isOwnerPhone, ownerTexts, replyMessage } from './owner_registration';
+import { showServiceUnavailableDialog } from './service_unavailable_dialog';
+import { LockIcon, LockOutlineIcon } from './signup_icons';
+import page from './signup_page.module.css';
+import styles from './signup_step1.module.css';
+
+const picture = (name: string) => (
+  <img className={page.fieldIcon} src={`${import.meta.env.BASE_URL}assets/images/${name}`} alt="" />
+);
+
+type Required = 'name' | 'phone' | 'password' | 'confirmation';
+
+function PasswordField(props: {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  autoComplete: string;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <div className={page.passwordField}>
+      <TextField
+        label={props.label}
+        icon={props.icon}
+        type={hidden ? 'password' : 'text'}
+        autoComplete={props.autoComplete}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+        error={props.error}
+      />
+      <button
+        type="button"
+        className={page.eye}
+        aria-label={hidden ? `إظهار ${props.label}` : `إخفاء ${props.label}`}
+        aria-pressed={!hidden}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => setHidden((h) => !h)}
+      >
+        <EyeIcon open={!hidden} />
+      </button>
+    </div>
+  );
+}
+
+/** Sign-up, step 1: the owner's own details, checked against the service areas, then registered. */
+export function SignupStep1() {
+  const router = useRouter();
+  const isShown = useIsShown();
+  const [name, setName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [picked, setPicked] = useState<{ file: File; preview: string } | null>(null);
+  const image = picked?.file ?? null;
+  const [missing, setMissing] = useState<ReadonlySet<Required>>(new Set());
+  const [busy, setBusy] = useState(false);
+  // Set from the tap until the reply, or on success until the navigation, so a second tap sends nothing.
+  const running = useRef(false);
+
+  // A picture replaced or left behind frees its preview.
+  useEffect(() => {
+    if (!picked) return;
+    return () => URL.revokeObjectURL(picked.preview);
+  }, [picked]);
+
+  const idle = () => {
+    running.current = false;
+    setBusy(false);
+  };
+
+  const pickImage = async () => {
+    const file = await imagePicker().pickImage();
+    if (file && isShown()) setPicked({ file, preview: URL.createObjectURL(file) });
+  };
+
+  const registerOwner = async () => {
+    if (running.current) return;
+    const trimmed = {
+      name: name.trim(),
+      phone: phone.trim(),
+      email: email.trim(),
+      password: password.trim(),
+      confirmation: confirmation.trim(),
+    };
+    // Only an empty field is missing: one of spaces passes, as the owner typed something.
+    const raw: Record<Required, string> = { name, phone, password, confirmation };
+    const empty = new Set((Object.keys(raw) as Required[]).filter((key) => raw[key] === ''));
+    setMissing(empty);
+    if (empty.size > 0) return;
+    if (!isOwnerPhone(trimmed.phone)) {
+      snackBar(ownerTexts.badPhone);
+      return;
+    }
+    if (trimmed.password !== trimmed.confirmation) {
+      snackBar(ownerTexts.passwordsDiffer);
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+
+    const area = await checkCoverageForCurrentLocation();
+    if (!area.covered) {
+      idle();
+      await showServiceUnavailableDialog(area.message || areaTexts.notCovered, isShown);
+      return;
+    }
+    const reply = await ApiService.registerOwner(
+      trimmed.name,
+      trimmed.phone,
+      trimmed.email,
+      trimmed.password,
+      image,
+    );
+    if (reply.success !== true) {
+      idle();
+      snackBar(replyMessage(reply, ownerTexts.failed));
+      return;
+    }
+    let stored: boolean;
+    try {
+      stored = await completeOwnerRegistration(reply, {
+        fullName: trimmed.name,
+        phoneNumber: trimmed.phone,
+        areaId: area.areaId,
+        areaName: area.areaName,
+      });
+    } catch {
+      stored = false;
+    }
+    // The button stays busy on the way out, so a tap meanwhile cannot register the owner twice.
+    if (stored && isShown()) {
+      snackBar(replyMessage(reply, ownerTexts.registered));
+      router.go('/signup-step-2');
+    } else {
+      idle();
+    }
+  };
+
+  const onSubmit = (event: FormEvent) => {
+    event.preventDefault();
+    void registerOwner();
+  };
+  const errorOf = (key: Required) => (missing.has(key) ? ownerTexts.required : null);
+
+  return (
+    <div className={page.page} dir="rtl" lang="ar">
+      <img
+        className={page.background}
+        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
+        alt=""
+      />
+      <div className={page.wash} />
+      <div className={page.scroller}>
+        <form className={page.card} onSubmit={onSubmit} noValidate>
+          <h1 className={page.title}>انضم لنا الآن</h1>
+          <p className={page.subtitle}> معلومات صاحب المحل</p>
+          <button
+            type="button"
+            className={styles.imageFrame}
+            onClick={() => void pickImage()}
+            aria-label="صورة صاحب المحل"
+            data-owner-image=""
+          >
+            {picked ? <img className={styles.image} src={picked.preview} alt="" /> : 'اختر صورة'}
+          </button>
+          <TextField
+            label="الاسم"
+            icon={picture('account.png')}
+            autoComplete="name"
+            value={name}
+            onChange={(event) => setName(event.target.value)}
+            error={errorOf('name')}
+          />
+          <TextField
+            label="رقم الهاتف"
+            icon={picture('phone.png')}
+            inputMode="numeric"
+            autoComplete="tel"
+            value={phone}
+            onChange={(event) => setPhone(digitsOnly(event.target.value))}
+            error={errorOf('phone')}
+          />
+          <TextField
+            label="البريد الإلكتروني"
+            icon={picture('email.png')}
+            type="text"
+            autoComplete="email"
+            value={email}
+            onChange={(event) => setEmail(event.target.value)}
+          />
+          <PasswordField
+            label="كلمة المرور"
+            icon={<LockIcon />}
+            autoComplete="new-password"
+            value={password}
+            onChange={setPassword}
+            error={errorOf('password')}
+          />
+          <PasswordField
+            label="تأكيد كلمة المرور"
+            icon={<LockOutlineIcon />}
+            autoComplete="new-password"
+            value={confirmation}
+            onChange={setConfirmation}
+            error={errorOf('confirmation')}
+          />
+          <OutlinedButton type="submit" className={page.submit} disabled={busy} aria-busy={busy}>
+            {busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
+          </OutlinedButton>
+        </form>
+      </div>
+    </div>
+  );
+}

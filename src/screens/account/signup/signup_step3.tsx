@@ -1,0 +1,197 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { imagePicker } from '@/platform/image_picker';
+import { useRouter } from '@/platform/router/router_view';
+import { AppTheme } from '@/theme/app_theme';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { pickNative } from '@/widgets/native_picker';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { showServiceUnavailableDialog } from './service_unavailable_dialog';
+import {
+  currentTimeOfDay,
+  shopTexts,
+  submitShop,
+  timeOfDay,
+  weekDays,
+  type DayHours,
+  type WeekDay,
+} from './shop_registration';
+import { ImageIcon, PhotoIcon } from './signup_icons';
+import page from './signup_page.module.css';
+import styles from './signup_step3.module.css';
+
+type Week = Record<WeekDay, DayHours>;
+
+const emptyWeek = (): Week =>
+  Object.fromEntries(weekDays.map((day) => [day, { open: '', close: '', closed: false }])) as Week;
+
+function ImageButton(props: { label: string; icon: ReactNode; chosen: boolean; onPick: () => void }) {
+  return (
+    <button
+      type="button"
+      className={props.chosen ? `${styles.imageButton} ${styles.chosen}` : styles.imageButton}
+      aria-pressed={props.chosen}
+      onClick={props.onPick}
+    >
+      {props.icon}
+      {props.label}
+    </button>
+  );
+}
+
+/** Sign-up, step 3: the shop's pictures and week, then the whole shop is sent for approval. */
+export function SignupStep3() {
+  const router = useRouter();
+  const isShown = useIsShown();
+  const [cover, setCover] = useState<File | null>(null);
+  const [logo, setLogo] = useState<File | null>(null);
+  const [week, setWeek] = useState<Week>(emptyWeek);
+  const [submitting, setSubmitting] = useState(false);
+  const running = useRef(false);
+
+  const pickImage = async (isCover: boolean) => {
+    const picked = await imagePicker().pickImage();
+    if (!isShown()) return;
+    if (!picked) {
+      snackBar('لم يتم اختيار اي صورة');
+      return;
+    }
+    if (isCover) setCover(picked);
+    else setLogo(picked);
+    snackBar(isCover ? 'تم اختيار صورة الغلاف' : 'تم اختيار صورة اللوغو');
+  };
+
+  const pickTime = async (day: WeekDay, which: 'open' | 'close') => {
+    const time = timeOfDay(await pickNative('time', { value: currentTimeOfDay() }));
+    if (time === null || !isShown()) return;
+    setWeek((w) => ({ ...w, [day]: { ...w[day], [which]: time } }));
+  };
+
+  const idle = () => {
+    running.current = false;
+    setSubmitting(false);
+  };
+
+  const register = async () => {
+    if (running.current) return;
+    running.current = true;
+    setSubmitting(true);
+    let outcome;
+    try {
+      outcome = await submitShop({ cover, logo, week });
+    } catch {
+      // The store failed under us: nothing more is known than that the shop was not registered here.
+      outcome = { kind: 'snack', message: shopTexts.failed } as const;
+    }
+    if (!isShown()) return;
+    switch (outcome.kind) {
+      case 'registered':
+        snackBar(outcome.message);
+        router.go('/signup-step-4');
+        return;
+      case 'waiting':
+        router.go('/signup-step-4');
+        return;
+      case 'snack':
+        idle();
+        snackBar(outcome.message);
+        return;
+      case 'dialog':
+        idle();
+        await showServiceUnavailableDialog(outcome.message, isShown);
+        return;
+    }
+  };
+
+  const timeField = (day: WeekDay, which: 'open' | 'close', label: string) => (
+    <input
+      className={styles.time}
+      readOnly
+      value={week[day][which]}
+      aria-label={`${label} ${day}`}
+      onClick={() => void pickTime(day, which)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          void pickTime(day, which);
+        }
+      }}
+    />
+  );
+
+  return (
+    <div className={page.page} dir="rtl" lang="ar">
+      <img
+        className={page.background}
+        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
+        alt=""
+      />
+      <div className={`${page.wash} ${styles.wash}`} />
+      <div className={page.scroller}>
+        <div className={page.card}>
+          <h1 className={page.title}>انضم لنا الآن</h1>
+          <p className={page.subtitle}>صور وأوقات الدوام</p>
+          <div className={styles.imageButtons}>
+            <ImageButton
+              label="صورة غلاف"
+              icon={<ImageIcon />}
+              chosen={cover !== null}
+              onPick={() => void pickImage(true)}
+            />
+            <ImageButton
+              label="لوغو"
+              icon={<PhotoIcon />}
+              chosen={logo !== null}
+              onPick={() => void pickImage(false)}
+            />
+          </div>
+          <table className={styles.week}>
+            <thead>
+              <tr>
+                <th>اليوم</th>
+                <th>فتح</th>
+                <th>إغلاق</th>
+                <th>عطلة</th>
+              </tr>
+            </thead>
+            <tbody>
+              {weekDays.map((day) => {
+                const hours = week[day];
+                return (
+                  <tr key={day} data-day={day}>
+                    <th scope="row">{day}</th>
+                    <td>{!hours.closed && timeField(day, 'open', 'فتح')}</td>
+                    <td>{!hours.closed && timeField(day, 'close', 'إغلاق')}</td>
+                    <td>
+                      <input
+                        type="checkbox"
+                        className={styles.closed}
+                        aria-label={`عطلة ${day}`}
+                        checked={hours.closed}
+                        onChange={(event) => {
+                          const closed = event.target.checked;
+                          setWeek((w) => ({ ...w, [day]: { ...w[day], closed } }));
+                        }}
+                      />
+                    </td>
+                  </tr>
+                );
+              })}
+            </tbody>
+          </table>
+        </div>
+      </div>
+      <div className={page.bottomBar}>
+        <OutlinedButton
+          className={page.submit}
+          disabled={submitting}
+          aria-busy={submitting}
+          onClick={() => void register()}
+        >
+          {submitting ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل'}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}
