@@ -166,7 +166,7 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const entry = (action: () => Promise<void>) => () => {
+  const choose = (action: () => Promise<void>) => {
     setMenuOpen(false);
     if (working.current) return;
     void action();
@@ -255,15 +255,15 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
       )}
       {menuOpen && (
         <div className={styles.menu} role="menu" data-product-menu="">
-          <button type="button" role="menuitem" className={styles.menuEntry} onClick={entry(toggleStatus)}>
+          <button type="button" role="menuitem" className={styles.menuEntry} onClick={() => choose(toggleStatus)}>
             <img src={active ? `${assets}closed_eye.png` : `${assets}eye.png`} alt="" />
             {active ? texts.deactivate : texts.activate}
           </button>
-          <button type="button" role="menuitem" className={styles.menuEntry} onClick={entry(edit)}>
+          <button type="button" role="menuitem" className={styles.menuEntry} onClick={() => choose(edit)}>
             <img src={`${assets}update.png`} alt="" />
             {texts.edit}
           </button>
-          <button type="button" role="menuitem" className={styles.menuEntry} onClick={entry(remove)}>
+          <button type="button" role="menuitem" className={styles.menuEntry} onClick={() => choose(remove)}>
             <img src={`${assets}trash.png`} alt="" />
             {texts.delete}
           </button>
