@@ -60,7 +60,11 @@ export async function openProduct(
   await expect(productPage(page)).toBeVisible();
 }
 
-export async function openOffer(page: Page, offer: Record<string, unknown>, product: Record<string, unknown>) {
+export async function openOffer(
+  page: Page,
+  offer: Record<string, unknown>,
+  product: Record<string, unknown>,
+) {
   await openHome(page);
   await withExposed(page, (e, extra) => void e.router.push('/offer-detail', extra), { offer, product });
   await expect(offerPage(page)).toBeVisible();
@@ -99,7 +103,8 @@ export const appEvents = (page: Page) =>
 export const productRequests = async (backend: Backend, path: string) =>
   (await backend.requests()).filter((r) => r.path === path);
 
-export const sectionPath = (sectionId: number) => `/api/products/getProductsBySectionPagedIneffective/${sectionId}`;
+export const sectionPath = (sectionId: number) =>
+  `/api/products/getProductsBySectionPagedIneffective/${sectionId}`;
 export const searchPath = '/api/products/search';
 
 export const holdSectionPage = (page: Page, sectionId: number, pageNumber: number) =>

@@ -4,7 +4,10 @@ import { offerIdOf, offerImage, offerPageLabel } from './offer_detail_logic';
 describe('the offer page’s offer line', () => {
   it.each([
     [{ offerType: 'BuyXGetY', buyQuantity: 2, getQuantity: 1 }, 'اشترِ 2 واحصل على 1 × '],
-    [{ offerType: 'BuyXGetY', buyQuantity: '2', getQuantity: 1, freeProductName: 'كوب' }, 'اشترِ 0 واحصل على 1 × كوب'],
+    [
+      { offerType: 'BuyXGetY', buyQuantity: '2', getQuantity: 1, freeProductName: 'كوب' },
+      'اشترِ 0 واحصل على 1 × كوب',
+    ],
     [{ offerType: 'FreeItem', buyQuantity: 3, freeProductName: 'جبنة' }, 'اشترِ 3 واحصل على جبنة مجانًا'],
     [{ offerType: 'DirectDiscount', discountValue: 50 }, 'خصم مباشر'],
     [{ offerType: 'Other', label: 'عرض الأسبوع' }, 'عرض خاص'],

@@ -43,13 +43,17 @@ const base64Text = /^[A-Za-z0-9+/\s]+={0,2}\s*$/;
 
 function fromBase64(text: string): OfferImage {
   // The browser finds the picture's format from its bytes; the type only says that it is a picture.
-  return base64Text.test(text) ? { kind: 'source', src: `data:image/png;base64,${text.replace(/\s/g, '')}` } : { kind: 'broken' };
+  return base64Text.test(text)
+    ? { kind: 'source', src: `data:image/png;base64,${text.replace(/\s/g, '')}` }
+    : { kind: 'broken' };
 }
 
 function webAddress(text: string): OfferImage {
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? { kind: 'source', src: url.href } : { kind: 'broken' };
+    return url.protocol === 'https:' || url.protocol === 'http:'
+      ? { kind: 'source', src: url.href }
+      : { kind: 'broken' };
   } catch {
     return { kind: 'broken' };
   }

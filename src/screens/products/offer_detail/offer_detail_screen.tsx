@@ -71,7 +71,8 @@ export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product:
   const { key } = usePage();
   const isShown = useIsShown();
   const { price, isDiscount, discounted } = priceParts(product, offer);
-  const description = product.description === null || product.description === undefined ? '' : String(product.description);
+  const description =
+    product.description === null || product.description === undefined ? '' : String(product.description);
 
   const remove = async () => {
     // Cancelled or dismissed, the dialog answers nothing; only a delete that was asked for has an outcome.
@@ -97,7 +98,9 @@ export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product:
       <div className={styles.picture}>
         <OfferPicture product={product} />
       </div>
-      <h1 className={styles.name}>{product.productName === null || product.productName === undefined ? '' : String(product.productName)}</h1>
+      <h1 className={styles.name}>
+        {product.productName === null || product.productName === undefined ? '' : String(product.productName)}
+      </h1>
       <p className={styles.offerLine} data-offer-line="">
         {offerPageLabel(offer)}
       </p>

@@ -90,7 +90,10 @@ describe('the product page’s offer line', () => {
   it.each([
     [{ offerType: 'DirectDiscount', discountValue: 250 }, 'خصم مباشر 25% (250 ل.س)'],
     [{ offerType: 'DirectDiscount', discountValue: 0 }, 'خصم مباشر'],
-    [{ offerType: 'BuyXGetY', buyQuantity: 2, getQuantity: 1, freeProductName: 'كوب' }, 'اشترِ 2 واحصل على 1 × كوب'],
+    [
+      { offerType: 'BuyXGetY', buyQuantity: 2, getQuantity: 1, freeProductName: 'كوب' },
+      'اشترِ 2 واحصل على 1 × كوب',
+    ],
     [{ offerType: 'BuyXGetY', buyQuantity: 2.9, getQuantity: 1 }, 'اشترِ 2 واحصل على 1 مجاناً'],
     [{ offerType: 'BuyXGetY', buyQuantity: 2 }, 'عرض مميز'],
     [{ offerType: 'FreeItem', buyQuantity: 3 }, 'اشترِ 3 واحصل على منتج مجاني'],

@@ -52,7 +52,11 @@ export function productIdOf(product: JsonMap): number | null {
  */
 export function isIncomplete(given: JsonMap): boolean {
   const missing = (names: string[]) => firstPresent(given, names) === undefined;
-  return missing(['isActive', 'IsActive']) || missing(['price', 'Price']) || missing(['priceUSD', 'priceUsd', 'PriceUSD']);
+  return (
+    missing(['isActive', 'IsActive']) ||
+    missing(['price', 'Price']) ||
+    missing(['priceUSD', 'priceUsd', 'PriceUSD'])
+  );
 }
 
 /** The pager's pictures: each non-blank path, trimmed, with the time it was listed so a replaced picture is fetched anew. */

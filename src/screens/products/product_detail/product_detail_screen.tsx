@@ -223,7 +223,9 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
             onOpen={() => void openZoomViewer(images, current.current)}
           />
           <div className={styles.titleRow}>
-            <h1 className={styles.name}>{name === null || name === undefined ? texts.noName : String(name)}</h1>
+            <h1 className={styles.name}>
+              {name === null || name === undefined ? texts.noName : String(name)}
+            </h1>
             <button
               type="button"
               className={styles.menuButton}
@@ -255,7 +257,12 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
       )}
       {menuOpen && (
         <div className={styles.menu} role="menu" data-product-menu="">
-          <button type="button" role="menuitem" className={styles.menuEntry} onClick={() => choose(toggleStatus)}>
+          <button
+            type="button"
+            role="menuitem"
+            className={styles.menuEntry}
+            onClick={() => choose(toggleStatus)}
+          >
             <img src={active ? `${assets}closed_eye.png` : `${assets}eye.png`} alt="" />
             {active ? texts.deactivate : texts.activate}
           </button>

@@ -31,7 +31,15 @@ function ZoomPage({ path }: { path: string }) {
   );
 }
 
-function ZoomViewer({ images, start, close }: { images: readonly string[]; start: number; close: () => void }) {
+function ZoomViewer({
+  images,
+  start,
+  close,
+}: {
+  images: readonly string[];
+  start: number;
+  close: () => void;
+}) {
   const pager = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = pager.current!;

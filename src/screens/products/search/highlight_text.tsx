@@ -2,7 +2,15 @@ import { highlightParts } from './search_logic';
 import styles from './highlight_text.module.css';
 
 /** One line of `text`, its first match of `query` (in any letter case) in red and bold. */
-export function HighlightText({ text, query, className }: { text: string; query: string; className?: string }) {
+export function HighlightText({
+  text,
+  query,
+  className,
+}: {
+  text: string;
+  query: string;
+  className?: string;
+}) {
   const parts = highlightParts(text, query);
   return (
     <span className={className ? `${styles.line} ${className}` : styles.line}>

@@ -59,6 +59,12 @@ export function SearchPage() {
     }, debounceMs);
   };
 
+  const progressRowView = (
+    <div className={styles.progressRow} data-progress-row="">
+      <span className={styles.spinner} role="progressbar" />
+    </div>
+  );
+
   return (
     <main className={styles.screen} dir="rtl" data-screen="search">
       <div className={styles.topBand} />
@@ -86,19 +92,24 @@ export function SearchPage() {
         ) : (
           <>
             {results.items.map((product, i) => (
-              <SearchProductCard key={String(product.productId ?? `at-${i}`)} product={product} query={text} />
+              <SearchProductCard
+                key={String(product.productId ?? `at-${i}`)}
+                product={product}
+                query={text}
+              />
             ))}
-            <EndOfList
-              root={resultsArea}
-              hasMore={results.hasMore}
-              loadingMore={results.loading || results.loadingMore}
-              onReached={() => void search.loadMore()}
-              placeholder={
-                <div className={styles.progressRow} data-progress-row="">
-                  <span className={styles.spinner} role="progressbar" />
-                </div>
-              }
-            />
+            {results.loading ? (
+              progressRowView
+            ) : (
+              // Mounted once the first page is shown, so that it sees where that page ends.
+              <EndOfList
+                root={resultsArea}
+                hasMore={results.hasMore}
+                loadingMore={results.loadingMore}
+                onReached={() => void search.loadMore()}
+                placeholder={progressRowView}
+              />
+            )}
           </>
         )}
       </div>

@@ -19,6 +19,8 @@ export function smallCardImages(product: JsonMap, now: () => number = Date.now):
 /** The price, read as a number from its text (0 when it is none), printed the way numbers print here. */
 export function smallCardPrice(product: JsonMap): string {
   const value = product.price;
-  const price = toDecimal(value === null || value === undefined ? '0' : typeof value === 'number' ? value : String(value));
+  const price = toDecimal(
+    value === null || value === undefined ? '0' : typeof value === 'number' ? value : String(value),
+  );
   return `${price ?? 0} ل.س`;
 }

@@ -70,7 +70,10 @@ function windowOf(scroller: HTMLElement, rows: number): Window {
   const cellHeight = cellWidth / cellAspect;
   const rowHeight = cellHeight + gapPx;
   const first = Math.max(0, Math.floor(scroller.scrollTop / rowHeight) - overscanRows);
-  const last = Math.min(rows - 1, Math.ceil((scroller.scrollTop + scroller.clientHeight) / rowHeight) + overscanRows);
+  const last = Math.min(
+    rows - 1,
+    Math.ceil((scroller.scrollTop + scroller.clientHeight) / rowHeight) + overscanRows,
+  );
   return { first, last, rowHeight, cellHeight };
 }
 
