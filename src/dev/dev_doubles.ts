@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { AppEvents } from '@/core/app_events';
 import { logout } from '@/core/logout';
 import { setSwallowedErrorRecorder } from '@/core/guarded_zone';
 import { newOrderNotificationTick, notificationsTick, raise, type Tick } from '@/core/notification_counters';
@@ -7,6 +9,9 @@ import { setPushMessaging } from '@/platform/push_messaging';
 import { isLaunchable, setUrlLauncher, urlLauncher } from '@/platform/url_launcher';
 import { accountProvider } from '@/providers/account_provider';
 import { appRouter } from '@/providers/router_provider';
+import { SearchPage } from '@/screens/products/search_page';
+import { SectionProductsPage } from '@/screens/storefront/section_products/section_products_page';
+import type { JsonMap } from '@/utils/json';
 import { devPushSource } from './dev_push_source';
 import { exposeForTests, recordSwallowedError, recordTestEvent } from './test_hooks';
 
@@ -89,6 +94,12 @@ export function installDevDoubles({ devPush }: { devPush: boolean }): void {
   exposeForTests('notificationsTick', tickForTests(notificationsTick));
   exposeForTests('newOrderNotificationTick', tickForTests(newOrderNotificationTick));
   exposeForTests('tapLocalNotification', tapLocalNotification);
+  // Plain pages have no location: tests open them as the storefront does.
+  exposeForTests('openSectionProducts', (section: JsonMap) =>
+    appRouter().pushPage(createElement(SectionProductsPage, { section })),
+  );
+  exposeForTests('appEvents', AppEvents);
+  exposeForTests('openSearch', () => appRouter().pushPage(createElement(SearchPage)));
   // The compressor is not on the start road; tests wait for it.
   void import('@/utils/image_compressor').then(({ ImageCompressor }) =>
     exposeForTests('ImageCompressor', ImageCompressor),

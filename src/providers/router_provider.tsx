@@ -70,6 +70,12 @@ function administrationScreen<K extends keyof AdministrationScreens>(name: K) {
     import('@/screens/options/administration_screens').then((m) => m[name] as ComponentType<Props>),
   );
 }
+const ProductDetailScreen = lazyScreen(() =>
+  import('@/screens/products/product_detail/product_detail_screen').then((m) => m.ProductDetailScreen),
+);
+const OfferDetailScreen = lazyScreen(() =>
+  import('@/screens/products/offer_detail/offer_detail_screen').then((m) => m.OfferDetailScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -96,9 +102,9 @@ export const routeTable: readonly RouteEntry[] = [
   route('/update', OptionalUpdateScreen, (a) => updateArgs(a.query)),
   route('/add-product', placeholder('/add-product'), noArgs),
   route('/edit-product', placeholder('/edit-product'), (a) => productArgs(a.extra)),
-  route('/product-detail', placeholder('/product-detail'), (a) => productArgs(a.extra)),
+  route('/product-detail', ProductDetailScreen, (a) => productArgs(a.extra)),
   route('/add-offer', placeholder('/add-offer'), noArgs),
-  route('/offer-detail', placeholder('/offer-detail'), (a) => offerDetailArgs(a.extra)),
+  route('/offer-detail', OfferDetailScreen, (a) => offerDetailArgs(a.extra)),
   route('/add-discount', placeholder('/add-discount'), noArgs),
   route('/add-section', placeholder('/add-section'), noArgs),
   route('/update-account', UpdateAccountPage, noArgs),

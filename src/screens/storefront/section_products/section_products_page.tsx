@@ -1,6 +1,7 @@
-import { placeholder } from '@/screens/not_found/placeholder_screen';
+import { lazyScreen } from '@/platform/router/lazy_screen';
 import type { JsonMap } from '@/utils/json';
 
-/** Every product of one section, pushed as a plain page with the section's map. */
-export const SectionProductsPage: (props: { section: JsonMap }) => React.ReactNode =
-  placeholder('SectionProductsPage');
+/** Every product of one section, pushed as a plain page with the section's map; its code is a chunk of its own. */
+export const SectionProductsPage = lazyScreen<{ section: JsonMap }>(() =>
+  import('./section_products_screen').then((m) => m.SectionProductsScreen),
+);

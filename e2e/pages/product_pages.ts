@@ -1,0 +1,114 @@
+import { expect, type Page } from '@playwright/test';
+import { holdRequests, started } from '../app_control';
+import type { Backend } from '../fixtures';
+import { openHome } from './shell';
+
+type Exposed = {
+  router: {
+    push(location: string, extra?: unknown): Promise<unknown>;
+    pop(result?: unknown): boolean;
+  };
+  openSectionProducts(section: unknown): Promise<unknown>;
+  openSearch(): Promise<unknown>;
+  appEvents: { stream: { subscribe(listener: (name: string) => void): () => void } };
+};
+
+type Hooks = { __testHooks: { exposed: Exposed } };
+
+/** Runs `call` with what the application exposes to tests, in the page. */
+async function withExposed<A>(page: Page, call: (exposed: Exposed, arg: A) => void, arg: A): Promise<void> {
+  await started(page);
+  await page.evaluate(
+    ({ body, value }) => {
+      const hooks = (window as unknown as Hooks).__testHooks.exposed;
+      // The call travels as its source: page.evaluate takes one function and plain data.
+      (eval(`(${body})`) as (e: Exposed, a: unknown) => void)(hooks, value);
+    },
+    { body: call.toString(), value: arg as unknown },
+  );
+}
+
+export const productPage = (page: Page) => page.locator('[data-screen="product-detail"]');
+export const offerPage = (page: Page) => page.locator('[data-screen="offer-detail"]');
+export const sectionPage = (page: Page) => page.locator('[data-screen="section-products"]');
+export const searchPage = (page: Page) => page.locator('[data-screen="search"]');
+export const editorPlaceholder = (page: Page) => page.locator('[data-placeholder="/edit-product"]');
+export const menuButton = (page: Page) => productPage(page).getByRole('button', { name: 'خيارات المنتج' });
+export const menuEntry = (page: Page, name: string) =>
+  productPage(page).getByRole('menuitem', { name, exact: true });
+export const pagerPages = (page: Page) => productPage(page).locator('[data-image-area] img');
+export const zoomViewer = (page: Page) => page.locator('[data-zoom-viewer]');
+export const deleteDialog = (page: Page) => page.locator('[data-dialog="delete-product"]');
+export const productCells = (page: Page) => sectionPage(page).locator('[data-product-cell]');
+export const placeholderCells = (page: Page) => sectionPage(page).locator('[data-placeholder-cell]');
+export const smallCard = (page: Page, productId: number) =>
+  sectionPage(page).locator(`[data-small-card="${productId}"]`);
+export const searchField = (page: Page) => searchPage(page).getByRole('searchbox');
+export const searchCards = (page: Page) => searchPage(page).locator('[data-search-card]');
+export const progressRow = (page: Page) => searchPage(page).locator('[data-progress-row]');
+export const searchResults = (page: Page) => searchPage(page).locator('[data-search-results]');
+
+/** Opens the product page over the home shell, as a card does. */
+export async function openProduct(
+  page: Page,
+  product: Record<string, unknown>,
+  offer: Record<string, unknown> | null = null,
+  { signIn = true } = {},
+) {
+  if (signIn) await openHome(page);
+  await withExposed(page, (e, extra) => void e.router.push('/product-detail', extra), { product, offer });
+  await expect(productPage(page)).toBeVisible();
+}
+
+export async function openOffer(
+  page: Page,
+  offer: Record<string, unknown>,
+  product: Record<string, unknown>,
+) {
+  await openHome(page);
+  await withExposed(page, (e, extra) => void e.router.push('/offer-detail', extra), { offer, product });
+  await expect(offerPage(page)).toBeVisible();
+}
+
+/** Pops the page on top with `result`, as the product editor does when it closes. */
+export const popWith = (page: Page, result: unknown) =>
+  withExposed(page, (e, value) => void e.router.pop(value), result);
+
+export async function openSection(page: Page, section: Record<string, unknown>) {
+  await withExposed(page, (e, value) => void e.openSectionProducts(value), section);
+  await expect(sectionPage(page)).toBeVisible();
+}
+
+export async function openSearch(page: Page) {
+  await withExposed(page, (e) => void e.openSearch(), null);
+  await expect(searchPage(page)).toBeVisible();
+}
+
+/** Records the names emitted on the app's bus from now on; `appEvents` reads them. */
+export async function recordAppEvents(page: Page) {
+  await withExposed(
+    page,
+    (e) => {
+      const w = window as unknown as { __appEvents: string[] };
+      w.__appEvents = [];
+      e.appEvents.stream.subscribe((name) => w.__appEvents.push(name));
+    },
+    null,
+  );
+}
+
+export const appEvents = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __appEvents: string[] }).__appEvents);
+
+export const productRequests = async (backend: Backend, path: string) =>
+  (await backend.requests()).filter((r) => r.path === path);
+
+export const sectionPath = (sectionId: number) =>
+  `/api/products/getProductsBySectionPagedIneffective/${sectionId}`;
+export const searchPath = '/api/products/search';
+
+export const holdSectionPage = (page: Page, sectionId: number, pageNumber: number) =>
+  holdRequests(
+    page,
+    (url) => url.pathname === sectionPath(sectionId) && url.searchParams.get('page') === String(pageNumber),
+  );

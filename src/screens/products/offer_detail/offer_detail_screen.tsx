@@ -1,0 +1,135 @@
+import { useRef, useState } from 'react';
+import { usePage, useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import type { JsonMap } from '@/utils/json';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { snackBar } from '@/widgets/snack_bar';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { closeChanged } from '../close_changed';
+import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
+import { pounds, priceParts } from '../product_detail/product_detail_logic';
+import { offerIdOf, offerImage, offerPageLabel, offerTexts as texts } from './offer_detail_logic';
+import styles from './offer_detail_screen.module.css';
+
+const messageMs = 4000;
+
+function OfferPicture({ product }: { product: JsonMap }) {
+  const image = offerImage(product);
+  const [failed, setFailed] = useState(false);
+  if (image.kind === 'none') return <ImageIcon className={styles.noImage} />;
+  if (image.kind === 'broken' || failed) return <BrokenImageIcon className={styles.broken} />;
+  return <img className={styles.image} src={image.src} alt="" onError={() => setFailed(true)} />;
+}
+
+type DeleteOutcome = 'deleted' | 'failed';
+
+function DeleteOfferDialog({
+  offerId,
+  close,
+}: {
+  offerId: number | null;
+  close: (outcome?: DeleteOutcome) => void;
+}) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  useDialogBusy(busy);
+
+  const remove = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    const reply = offerId === null ? null : await ApiService.deleteOffer(offerId).catch(() => null);
+    close(reply?.success === true ? 'deleted' : 'failed');
+  };
+
+  return (
+    <div className={styles.dialog} dir="rtl" data-dialog="delete-offer">
+      <h2 className={styles.dialogTitle}>{texts.confirmTitle}</h2>
+      <p className={styles.dialogQuestion}>{texts.confirmQuestion}</p>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.textButton} disabled={busy} onClick={() => close()}>
+          {texts.cancel}
+        </button>
+        <button
+          type="button"
+          className={styles.redButton}
+          aria-busy={busy}
+          aria-label={texts.delete}
+          onClick={() => void remove()}
+        >
+          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.delete}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One offer that reached the shop by a notification: its product, its terms and its price. */
+export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product: JsonMap }) {
+  const router = useRouter();
+  const { key } = usePage();
+  const isShown = useIsShown();
+  const { price, isDiscount, discounted } = priceParts(product, offer);
+  const description =
+    product.description === null || product.description === undefined ? '' : String(product.description);
+
+  const remove = async () => {
+    // Cancelled or dismissed, the dialog answers nothing; only a delete that was asked for has an outcome.
+    const outcome = await showDialog<DeleteOutcome>((close) => (
+      <DeleteOfferDialog offerId={offerIdOf(offer)} close={close} />
+    ));
+    if (outcome === undefined) return;
+    if (outcome === 'deleted') {
+      snackBar(texts.deleted, { durationMs: messageMs, look: 'plain' });
+      router.go('/home');
+    } else {
+      snackBar(texts.deleteFailed, { durationMs: messageMs, look: 'plain' });
+    }
+  };
+
+  const edit = async () => {
+    const saved = await router.push('/edit-product', { product, offer });
+    if (saved === true && isShown()) closeChanged(router, key);
+  };
+
+  return (
+    <main className={styles.screen} dir="rtl" data-screen="offer-detail">
+      <div className={styles.picture}>
+        <OfferPicture product={product} />
+      </div>
+      <h1 className={styles.name}>
+        {product.productName === null || product.productName === undefined ? '' : String(product.productName)}
+      </h1>
+      <p className={styles.offerLine} data-offer-line="">
+        {offerPageLabel(offer)}
+      </p>
+      {isDiscount ? (
+        <div className={styles.prices}>
+          <span className={styles.oldPrice} data-old-price="">
+            {pounds(price)}
+          </span>
+          <span className={styles.newPrice} data-new-price="">
+            {pounds(discounted)}
+          </span>
+        </div>
+      ) : (
+        <p className={styles.price} data-price="">
+          {texts.pricePrefix}
+          {pounds(price)}
+        </p>
+      )}
+      {description !== '' && <p className={styles.description}>{description}</p>}
+      <div className={styles.actions}>
+        <button type="button" className={styles.editButton} onClick={() => void edit()}>
+          <EditIcon className={styles.buttonIcon} />
+          {texts.edit}
+        </button>
+        <button type="button" className={styles.deleteButton} onClick={() => void remove()}>
+          <DeleteIcon className={styles.buttonIcon} />
+          {texts.delete}
+        </button>
+      </div>
+    </main>
+  );
+}
