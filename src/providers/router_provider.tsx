@@ -50,6 +50,12 @@ function administrationScreen<K extends keyof AdministrationScreens>(name: K) {
     import('@/screens/options/administration_screens').then((m) => m[name] as ComponentType<Props>),
   );
 }
+const AddProductScreen = lazyScreen(() =>
+  import('@/screens/products/add_product/add_product_screen').then((m) => m.AddProductScreen),
+);
+const EditProductScreen = lazyScreen(() =>
+  import('@/screens/products/product_editor/edit_product_screen').then((m) => m.EditProductScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -74,8 +80,8 @@ export const routeTable: readonly RouteEntry[] = [
   route('/home', HomeScreen, (a) => homeArgs(a.query)),
   route('/inactive', InactiveScreen, noArgs),
   route('/update', OptionalUpdateScreen, (a) => updateArgs(a.query)),
-  route('/add-product', placeholder('/add-product'), noArgs),
-  route('/edit-product', placeholder('/edit-product'), (a) => productArgs(a.extra)),
+  route('/add-product', AddProductScreen, noArgs),
+  route('/edit-product', EditProductScreen, (a) => productArgs(a.extra)),
   route('/product-detail', placeholder('/product-detail'), (a) => productArgs(a.extra)),
   route('/add-offer', placeholder('/add-offer'), noArgs),
   route('/offer-detail', placeholder('/offer-detail'), (a) => offerDetailArgs(a.extra)),
