@@ -515,3 +515,31 @@ test("compressing a 12 MP photo: the worker, and the page's canvas where no work
     if (worker) expect(outcome.longest).toBeLessThan(200);
   }
 });
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 760 } });
+
+  test('both screens keep their fields, slots and bars in view', async ({ page }) => {
+    await openAddProduct(page);
+    await field(page, 'اسم المنتج').fill('علبة تمر مجدول فاخر محشو باللوز المحمص مع ماء الورد');
+    await chooseSection(page, 'مواد غذائية');
+    await shot(page, 'add-product-360');
+    const bar = await addButton(page).boundingBox();
+    expect(bar!.y + bar!.height).toBeLessThanOrEqual(760);
+    await openEditor(
+      page,
+      {
+        productId: 8,
+        productName: 'علبة تمر مجدول فاخر محشو باللوز المحمص مع ماء الورد، هدية رمضان الكبيرة 1 كغ',
+        price: 150000,
+        priceUSD: 11.5,
+        sectionId: 1,
+        imageUrl1: 'images/products/8_1.jpg',
+      },
+      { offerId: 2, productId: 5, offerType: 'BuyXGetY', buyQuantity: 2, getQuantity: 1 },
+    );
+    await settled(page);
+    await shot(page, 'edit-product-360');
+    for (const n of [1, 2, 3]) expect((await slot(page, n).boundingBox())!.height).toBeGreaterThanOrEqual(48);
+  });
+});
