@@ -33,8 +33,8 @@ export interface Product {
   sectionId: number | null;
   productName: string;
   description: string;
-  /** Syrian pounds. */
-  price: number;
+  /** Syrian pounds; null for a product priced in dollars only. */
+  price: number | null;
   priceUSD: number | null;
   isActive: boolean;
   /** Paths relative to the API base URL; null (or, as some old rows hold, blank or "null") means none. */
@@ -64,7 +64,8 @@ export interface Offer {
   label?: string;
   startDate: string;
   endDate: string;
-  isActive: boolean;
+  /** Old rows hold 1 or 0; an edit writes a boolean. */
+  isActive: boolean | number;
 }
 
 export type SliderTarget = 'Product' | 'Offer' | 'Discount' | 'Image';

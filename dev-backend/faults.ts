@@ -3,6 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /**
  * A fault replaces the normal answer of the matching requests:
  * - `drop`: the connection is destroyed without a reply;
+ * - `dropReply`: the route runs (its change is made) and the connection is destroyed instead of its
+ *   reply, as when a reply is lost on the way back;
  * - `status` and/or `body`: that reply (status 200 when only a body is given); the content type is
  *   `contentType`, else JSON when the body parses as JSON, else plain text;
  * - only `delayMs`: the normal answer, that much later;
@@ -17,6 +19,7 @@ export interface Fault {
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
+  dropReply?: boolean;
   times?: number;
 }
 
@@ -33,6 +36,7 @@ export function parseFault(input: unknown): Fault | string {
     ['contentType', (v) => typeof v === 'string'],
     ['delayMs', (v) => Number.isInteger(v) && (v as number) >= 0],
     ['drop', (v) => typeof v === 'boolean'],
+    ['dropReply', (v) => typeof v === 'boolean'],
     ['times', (v) => Number.isInteger(v) && (v as number) >= 1],
   ];
   for (const [key, valid] of checks) {
@@ -81,6 +85,16 @@ export async function playFault(
     reply.hijack();
     request.raw.socket.destroy();
     return true;
+  }
+  if (fault.dropReply) {
+    // The route answers as usual; its answer never leaves.
+    const socket = request.raw.socket;
+    const response = reply.raw;
+    response.writeHead = (() => {
+      socket.destroy();
+      return response;
+    }) as typeof response.writeHead;
+    return false;
   }
   const onlyDelay = fault.delayMs !== undefined && fault.status === undefined && fault.body === undefined;
   if (onlyDelay) return false;

@@ -65,6 +65,13 @@
  *
  * Shop 3: section 6 "فساتين" with product 7 "فستان صيفي" (35000, one picture) and slider 10 on it.
  *
+ * Shop 3 works without dollars, yet holds dollar prices from an earlier setting (the editors' cases):
+ *
+ * | product | name           | price (ل.س) | $   | offer                                                |
+ * |---------|----------------|-------------|-----|------------------------------------------------------|
+ * | 14      | شال صوفي       | 20000       | 0   | 11: DirectDiscount, 500 off, `isActive` 1 (an old row) |
+ * | 15      | حقيبة يد جلدية | 45000       | 3.5 |                                                      |
+ *
  * Product n's picture in slot k is images/products/n_k, sliders' pictures images/sliders/n (drawn by
  * scripts/draw_images.mjs), each showing its product or banner with its name.
  */
@@ -248,6 +255,15 @@ export function seedCatalogue(): CatalogueData {
         isActive: false,
         active: true,
       }),
+      product({ productId: 14, shopId: 3, sectionId: 6, productName: 'شال صوفي', price: 20000, priceUSD: 0 }),
+      product({
+        productId: 15,
+        shopId: 3,
+        sectionId: 6,
+        productName: 'حقيبة يد جلدية',
+        price: 45000,
+        priceUSD: 3.5,
+      }),
       ...drinks.map(([productId, productName, price, priceUSD]) =>
         product({
           productId,
@@ -323,6 +339,7 @@ export function seedCatalogue(): CatalogueData {
         discountValue: 0,
         isActive: false,
       }),
+      offer({ offerId: 11, productId: 14, offerType: 'DirectDiscount', discountValue: 500, isActive: 1 }),
     ],
     sliders: [
       slider({

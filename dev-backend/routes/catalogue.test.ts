@@ -55,7 +55,13 @@ describe('lists', () => {
         (await body('GET', `/api/products/search?shopId=3&query=${q('ف')}&page=1&pageSize=20`)).data,
       ),
     };
-    expect(shop3).toEqual({ products: [7], sections: [6], sliders: [10], offers: [], search: [7] });
+    expect({ ...shop3, offers: ids(shop3.offers, 'offerId') }).toEqual({
+      products: [7, 14, 15],
+      sections: [6],
+      sliders: [10],
+      offers: [11],
+      search: [7, 14],
+    });
     const shop1 = ids((await body('GET', '/api/products/getProductsByShop/1')).products);
     expect(shop1).not.toContain(7);
     expect(shop1).toHaveLength(39);
@@ -213,6 +219,71 @@ describe('products', () => {
       imageUrl2: null,
     });
     expect(product.imageUrl3).toMatch(/^images\/uploads\/products\/1_3_\d+\.png$/);
+  });
+});
+
+describe('refusals change nothing', () => {
+  const textAsJpeg = Buffer.from('no picture in here');
+
+  it('a creation with bytes that are no image keeps nothing, not even its key', async () => {
+    const product = { shopId: 1, productName: 'كعك', description: '', priceUSD: 2.5, sectionId: 1 };
+    const send = (image: Buffer) =>
+      api('POST', '/api/products/addProduct', {
+        json: { ...product, image: image.toString('base64'), image2: null, image3: null },
+        headers: { 'Idempotency-Key': 'k-9' },
+      });
+    const uploads = Object.keys(backend.state.uploads).length;
+    const refused = await send(textAsJpeg);
+    expect([refused.status, (refused.body as { success: boolean }).success]).toEqual([400, false]);
+    expect(Object.keys(backend.state.uploads)).toHaveLength(uploads);
+    expect(backend.state.products.some((p) => p.productName === 'كعك')).toBe(false);
+
+    // The same key then creates the product: a dollar price alone is enough.
+    const created = (await send(onePixelPng)).body as { success: boolean; productId: number };
+    expect(created.success).toBe(true);
+    expect(await body('GET', `/api/products/getProductById/${created.productId}`)).toMatchObject({
+      price: null,
+      priceUSD: 2.5,
+    });
+  });
+
+  it('an edit with one file that is no image applies none of its fields or files', async () => {
+    const before = await body('GET', '/api/products/getProductById/1');
+    const reply = await api('PUT', '/api/products/updateProduct/1', {
+      form: form(
+        { productName: 'اسم آخر', description: '', price: '1', imageUrl1: '', imageUrl2: '', imageUrl3: '' },
+        {
+          image1File: [onePixelPng, 'a.png', 'image/png'],
+          image2File: [textAsJpeg, 'b.jpg', 'image/jpeg'],
+        },
+      ),
+    });
+    expect([reply.status, (reply.body as { success: boolean }).success]).toEqual([400, false]);
+    expect(await body('GET', '/api/products/getProductById/1')).toEqual(before);
+  });
+
+  it.each([
+    ['a discount', 1, { discountValue: null }, 'قيمة الخصم غير صالحة'],
+    ['a quantity', 2, { buyQuantity: null }, 'الكميات غير صالحة'],
+    ['a free product', 3, { freeProductId: null }, 'المنتج المجاني غير موجود'],
+  ])(
+    'an offer edit that clears %s of its type is refused with a message',
+    async (_, offerId, change, message) => {
+      const before = structuredClone(backend.state.offers.find((o) => o.offerId === offerId));
+      expect(await body('PUT', `/api/products/updateOffer/${offerId}`, { json: change })).toEqual({
+        success: false,
+        message,
+      });
+      expect(backend.state.offers.find((o) => o.offerId === offerId)).toEqual(before);
+    },
+  );
+
+  it('a fault that drops the reply lets the route make its change first', async () => {
+    await api('POST', '/__dev/fault', {
+      json: { path: '/api/products/toggleProductStatus/1', dropReply: true },
+    });
+    await expect(api('PUT', '/api/products/toggleProductStatus/1')).rejects.toThrow();
+    expect((await body('GET', '/api/products/getProductById/1')).isActive).toBe(false);
   });
 });
 

@@ -32,7 +32,9 @@ function offerProblem(state: DevState, offer: Offer): string | null {
   const positive = (value: number | null) => value !== null && Number.isInteger(value) && value >= 1;
   switch (offer.offerType) {
     case 'DirectDiscount':
-      return offer.discountValue !== null && offer.discountValue > 0 && offer.discountValue <= product.price
+      return offer.discountValue !== null &&
+        offer.discountValue > 0 &&
+        offer.discountValue <= (product.price ?? Infinity)
         ? null
         : 'قيمة الخصم غير صالحة';
     case 'BuyXGetY':

@@ -118,17 +118,20 @@ export const productRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app
 
     const shopId = integer(body.shopId);
     const productName = text(body.productName)?.trim();
-    const price = decimal(body.price);
-    const priceUSD = body.priceUSD === undefined || body.priceUSD === null ? null : decimal(body.priceUSD);
+    // A product may be priced in pounds, in dollars, or both; an absent price is none.
+    const given = (value: unknown) => value !== undefined && value !== null;
+    const price = given(body.price) ? decimal(body.price) : null;
+    const priceUSD = given(body.priceUSD) ? decimal(body.priceUSD) : null;
     const sectionId = integer(body.sectionId);
     const images = imageSlots.map(([, field]) => decodeBase64Image(body[field] ?? null));
     if (
       shopId === null ||
       !findShop(state, shopId) ||
       !productName ||
-      price === null ||
-      price < 0 ||
-      (priceUSD === null && body.priceUSD !== undefined && body.priceUSD !== null) ||
+      (price === null && given(body.price)) ||
+      (priceUSD === null && given(body.priceUSD)) ||
+      (price === null && priceUSD === null) ||
+      (price !== null && price < 0) ||
       (priceUSD !== null && priceUSD < 0)
     ) {
       return reply.code(400).send({ success: false, message: badInput });

@@ -76,6 +76,12 @@ const ProductDetailScreen = lazyScreen(() =>
 const OfferDetailScreen = lazyScreen(() =>
   import('@/screens/products/offer_detail/offer_detail_screen').then((m) => m.OfferDetailScreen),
 );
+const AddProductScreen = lazyScreen(() =>
+  import('@/screens/products/add_product/add_product_screen').then((m) => m.AddProductScreen),
+);
+const EditProductScreen = lazyScreen(() =>
+  import('@/screens/products/product_editor/edit_product_screen').then((m) => m.EditProductScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -100,8 +106,8 @@ export const routeTable: readonly RouteEntry[] = [
   route('/home', HomeScreen, (a) => homeArgs(a.query)),
   route('/inactive', InactiveScreen, noArgs),
   route('/update', OptionalUpdateScreen, (a) => updateArgs(a.query)),
-  route('/add-product', placeholder('/add-product'), noArgs),
-  route('/edit-product', placeholder('/edit-product'), (a) => productArgs(a.extra)),
+  route('/add-product', AddProductScreen, noArgs),
+  route('/edit-product', EditProductScreen, (a) => productArgs(a.extra)),
   route('/product-detail', ProductDetailScreen, (a) => productArgs(a.extra)),
   route('/add-offer', placeholder('/add-offer'), noArgs),
   route('/offer-detail', OfferDetailScreen, (a) => offerDetailArgs(a.extra)),

@@ -804,7 +804,7 @@ describe('catalogue operations against the seeded dev backend', () => {
     });
     expect(await ApiService.searchProducts(1, 'زيت', 1)).toEqual([expect.objectContaining({ productId: 1 })]);
     expect(await ApiService.searchProducts(1, searchText, 1)).toEqual([]);
-    expect((await ApiService.getProductsByShop(3))?.map((p) => p.productId)).toEqual([7]);
+    expect((await ApiService.getProductsByShop(3))?.map((p) => p.productId)).toEqual([7, 14, 15]);
     expect(await ApiService.getSectionsShop(1)).toMatchObject({ sections: expect.any(Array) });
     expect(await ApiService.getSectionsByShop(1)).toMatchObject({
       success: true,
@@ -905,5 +905,20 @@ describe('catalogue operations against the seeded dev backend', () => {
       replies.push(await ApiService.sendAndDistribute(() => true, { ...productNotice, relatedId: 1 }));
     expect(replies.map((reply) => reply?.success)).toEqual([true, true, true, false]);
     expect(openErrorDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('uploads wait for the upload time-out, not the usual one', () => {
+  it.each([
+    ['addProduct', '/api/products/addProduct', () => ApiService.addProduct(newProduct, 'slow-key')],
+    [
+      'updateProduct',
+      '/api/products/updateProduct/1',
+      () => ApiService.updateProduct(1, { productName: 'زيت' }, image('a.png'), null, null),
+    ],
+  ])('%s', async (_, path, call) => {
+    harness.connect({ timeoutMs: 100, uploadTimeoutMs: 5000 });
+    await harness.fault({ path, delayMs: 400, times: 1 });
+    expect(await call()).toBeTruthy();
   });
 });

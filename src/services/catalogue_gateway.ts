@@ -33,6 +33,7 @@ import {
   type NeverRejects,
 } from './gateway_helpers';
 import { HttpClient } from './http/http_client';
+import { failureReply } from './http/http_failure';
 import { HttpTransport } from './http/http_transport';
 import { textOf } from './reply_readers';
 
@@ -67,10 +68,16 @@ async function postJson(path: string, body: unknown): Promise<JsonMap | null> {
   return mapOf200(reply);
 }
 
-/** A multipart change counts as saved only on status 200 with `success` true. Never rejects. */
+/**
+ * A multipart change counts as saved only on status 200 with `success` true. Never rejects. It may
+ * carry whole photos, so it waits as long as an upload may take.
+ */
 async function putForm(path: string, form: FormData): NeverRejects<boolean> {
   try {
-    const reply = await HttpClient.client.put(path, form, { headers: multipartHeaders });
+    const reply = await HttpClient.client.put(path, form, {
+      headers: multipartHeaders,
+      timeout: HttpClient.uploadTimeoutMs,
+    });
     return reply.status === 200 && isJsonMap(reply.data) && reply.data.success === true;
   } catch {
     return false;
@@ -137,10 +144,23 @@ export class CatalogueGateway {
   /** Creates the product: `success` and the new `productId`. The key makes a repeat create nothing more. */
   static async addProduct(product: NewProduct, idempotencyKey: string): Promise<JsonMap | null> {
     const { headers, body } = productCreation(product, idempotencyKey);
-    const reply = await HttpTransport.post(backendUrl('/products/addProduct'), headers, {
-      body: JSON.stringify(body),
-    });
-    return mapOf200(reply);
+    // Three photos as base64 text: the upload time-out, since 8 s cannot carry them on a slow line.
+    let status: number;
+    let data: unknown;
+    try {
+      const reply = await HttpClient.client.post(backendUrl('/products/addProduct'), JSON.stringify(body), {
+        headers,
+        timeout: HttpClient.uploadTimeoutMs,
+      });
+      ({ status, data } = reply);
+    } catch (failure) {
+      const reply = failureReply(failure);
+      if (!reply) throw failure;
+      ({ status, data } = reply);
+    }
+    if (status !== 200) return null;
+    if (!isJsonMap(data)) throw new BadReplyError('The reply is not a JSON object');
+    return data;
   }
 
   /** Saves an edited product and the picked files as a multipart form; true only when saved. Never rejects. */

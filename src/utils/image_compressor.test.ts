@@ -24,9 +24,9 @@ describe('ImageCompressor.compressToBase64 and compressFile', () => {
   const original = imageCompression();
   afterEach(() => setImageCompression(original));
 
-  const fakeService = (output: Uint8Array) => {
-    const compress = vi.fn<ImageCompression['compress']>(async () => output);
-    setImageCompression({ compress });
+  const fakeService = (output: string) => {
+    const compress = vi.fn<ImageCompression['compressToBase64']>(async () => output);
+    setImageCompression({ compressToBase64: compress });
     return compress;
   };
 
@@ -34,27 +34,19 @@ describe('ImageCompressor.compressToBase64 and compressFile', () => {
     ['a PNG', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a), 'png', 90],
     ['a GIF', bytes(...ascii('GIF89a')), 'jpeg', 80],
   ])('compresses %s as %s at quality %i', async (_, input, format, quality) => {
-    const compress = fakeService(bytes(0xfb, 0xff, 0x00, 0x41));
+    const compress = fakeService('+/8AQQ==');
     expect(await ImageCompressor.compressToBase64(input)).toBe('+/8AQQ==');
     expect(compress).toHaveBeenCalledWith(input, format, quality);
   });
 
-  it('encodes large results as one standard base64 text', async () => {
-    const output = new Uint8Array(70_000).map((_, i) => (i * 7) % 256);
-    fakeService(output);
-    const text = await ImageCompressor.compressFile(new Blob([bytes(0xff, 0xd8, 0xff)]));
-    expect(text).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
-    expect(Uint8Array.from(atob(text!), (c) => c.charCodeAt(0))).toEqual(output);
-  });
-
   it.each([null, undefined])('gives null for no file (%s) without calling the service', async (file) => {
-    const compress = fakeService(bytes(1));
+    const compress = fakeService('AQ==');
     expect(await ImageCompressor.compressFile(file)).toBeNull();
     expect(compress).not.toHaveBeenCalled();
   });
 
   it('lets a failure of the service reach the caller', async () => {
-    setImageCompression({ compress: () => Promise.reject(new Error('not an image')) });
+    setImageCompression({ compressToBase64: () => Promise.reject(new Error('not an image')) });
     await expect(ImageCompressor.compressFile(new Blob([bytes(1, 2, 3)]))).rejects.toThrow('not an image');
   });
 });

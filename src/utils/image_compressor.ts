@@ -2,15 +2,6 @@ import { imageCompression } from '@/platform/image_compression';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // Bounded chunks: spreading a whole photo into one call overflows the argument limit.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
 /** Turns picked images into base64 text for JSON bodies. Failures reach the caller. */
 export const ImageCompressor = {
   /** Whether the bytes start like a PNG file; the pixels are not looked at. */
@@ -19,10 +10,9 @@ export const ImageCompressor = {
   },
 
   /** PNG stays PNG (quality 90); anything else becomes JPEG (quality 80). */
-  async compressToBase64(bytes: Uint8Array): Promise<string> {
+  compressToBase64(bytes: Uint8Array): Promise<string> {
     const png = ImageCompressor.isTransparentImage(bytes);
-    const compressed = await imageCompression().compress(bytes, png ? 'png' : 'jpeg', png ? 90 : 80);
-    return toBase64(compressed);
+    return imageCompression().compressToBase64(bytes, png ? 'png' : 'jpeg', png ? 90 : 80);
   },
 
   async compressFile(file: Blob | null | undefined): Promise<string | null> {

@@ -1,0 +1,22 @@
+import { signedIn } from '@/core/signed_in';
+import { preferences } from '@/platform/preferences';
+import { ApiService } from '@/services/api_service';
+import { toBoolOneOrTrue } from '@/utils/lenient';
+
+/**
+ * Whether the shop prices in dollars too: the stored `isDollarEnabled` (false when missing),
+ * replaced by the shop record's `isDollarEnabled` (or `IsDollarEnabled`) when the record carries
+ * one, which is then stored. A missing record keeps the stored value.
+ */
+export async function loadDollarMode(): Promise<boolean> {
+  let enabled = (await preferences().getBool('isDollarEnabled')) ?? false;
+  const shopId = await signedIn.shopId();
+  if (shopId > 0) {
+    const shop = await ApiService.getShopById(shopId);
+    if (shop && ('isDollarEnabled' in shop || 'IsDollarEnabled' in shop)) {
+      enabled = toBoolOneOrTrue(shop.isDollarEnabled ?? shop.IsDollarEnabled);
+      await preferences().setBool('isDollarEnabled', enabled);
+    }
+  }
+  return enabled;
+}
