@@ -67,10 +67,16 @@ async function postJson(path: string, body: unknown): Promise<JsonMap | null> {
   return mapOf200(reply);
 }
 
-/** A multipart change counts as saved only on status 200 with `success` true. Never rejects. */
-async function putForm(path: string, form: FormData): NeverRejects<boolean> {
+/**
+ * A multipart change counts as saved only on status 200 with `success` true. Never rejects. A form
+ * that carries a picture may be given the longer upload time-out.
+ */
+async function putForm(path: string, form: FormData, timeoutMs?: number): NeverRejects<boolean> {
   try {
-    const reply = await HttpClient.client.put(path, form, { headers: multipartHeaders });
+    const reply = await HttpClient.client.put(path, form, {
+      headers: multipartHeaders,
+      ...(timeoutMs !== undefined && { timeout: timeoutMs }),
+    });
     return reply.status === 200 && isJsonMap(reply.data) && reply.data.success === true;
   } catch {
     return false;
@@ -349,6 +355,7 @@ export class CatalogueGateway {
       return await putForm(
         `/Sliders/updateSlider/${id}`,
         multipartForm(sliderEditFields(fields), { imageFile: image }),
+        HttpClient.uploadTimeoutMs,
       );
     } catch {
       return false;

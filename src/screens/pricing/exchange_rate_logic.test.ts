@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/utils/json';
 import { rateFieldText, rateReplyOutcome, rateTexts, readRate, typedRate } from './exchange_rate_logic';
 
 describe('the rate read', () => {
@@ -27,7 +28,7 @@ it.each<[string, number | null]>([
 ])('typedRate(%j) is %j', (text, rate) => expect(typedRate(text)).toBe(rate));
 
 describe('the update reply', () => {
-  it.each<[string, object | null, { accepted: boolean; text: string }]>([
+  it.each<[string, JsonMap | null, { accepted: boolean; text: string }]>([
     ['no reply', null, { accepted: false, text: rateTexts.failed }],
     ['success false', { success: false }, { accepted: false, text: rateTexts.failed }],
     ['success false with a reason', { success: false, message: 'مرفوض' }, { accepted: false, text: 'مرفوض' }],

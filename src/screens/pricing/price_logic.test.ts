@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@/utils/json';
 import {
   parseNumberInput,
   partlySavedText,
@@ -33,7 +34,7 @@ describe('one product’s change', () => {
   const withDollar = { productId: 1, price: 1500, priceUSD: 12.5 };
   const noDollar = { productId: 2, price: 1500, priceUSD: null };
   const fields = (pound: string, dollar = ''): PriceFields => ({ pound, dollar });
-  it.each<[string, object, PriceFields, boolean, Currency, object]>([
+  it.each<[string, JsonMap, PriceFields, boolean, Currency, object]>([
     ['pounds, the same number', withDollar, fields('1500.0', 'x'), true, 'SYP', { kind: 'unchanged' }],
     [
       'pounds in dollar mode keep the stored dollar price',

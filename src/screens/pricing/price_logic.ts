@@ -160,7 +160,7 @@ export async function savePrices(
     if (change.kind === 'invalid') tally.invalid = true;
     if (change.kind !== 'send') continue;
     tally.changed += 1;
-    let reply: JsonMap | null = null;
+    let reply: JsonMap | null;
     try {
       reply = await send(id, change.price, change.priceUSD);
     } catch {
