@@ -241,17 +241,19 @@ export function AddSliderScreen() {
         </div>
         {scope === 'internal' ? (
           <>
-            <div className={`${styles.group} ${styles.chooser}`}>
+            <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
               <TextField
                 label={texts.startField}
+                dir="ltr"
                 value={start ? shownDateText(start) : ''}
                 readOnly
                 onClick={() => void pickDate('start')}
               />
             </div>
-            <div className={`${styles.group} ${styles.chooser}`}>
+            <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
               <TextField
                 label={texts.endField}
+                dir="ltr"
                 value={end ? shownDateText(end) : ''}
                 readOnly
                 onClick={() => void pickDate('end')}

@@ -136,18 +136,20 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
             />
           </div>
         )}
-        <div className={`${styles.group} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
+        <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
           <TextField
             label={sliderTexts.startField}
+            dir="ltr"
             value={start ? shownDateText(start) : ''}
             readOnly
             disabled={initial.isGlobal}
             onClick={() => void pickDate('start')}
           />
         </div>
-        <div className={`${styles.group} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
+        <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
           <TextField
             label={sliderTexts.endField}
+            dir="ltr"
             value={end ? shownDateText(end) : ''}
             readOnly
             disabled={initial.isGlobal}
