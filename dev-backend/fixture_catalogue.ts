@@ -25,6 +25,7 @@
  * | 11      | دبس رمان 250 مل        | 22000       | null   | "null", "" and null: none              | placeholder values      |
  * | 12      | طحينة 400 غ            | 30000       | 2.3    | none                                   | inactive                |
  * | 13      | حلاوة بالفستق 500 غ    | 40000       | 3.1    | none                                   | `isActive` false, `active` true |
+ * | 16      | كعك بالتمر 1 كغ        | 25000       | null   | none                                   | deleted; slider 11's    |
  * | 20–32   | drinks (عصير …)        | 12000–26000 | most   | one each                               | 29, 30 without $        |
  * | 40–53   | cleaning (منظف …)      | 9000–65000  | most   | 40–42 one each, the rest none          | 49–51 without $         |
  *
@@ -40,8 +41,10 @@
  * | 8     | DirectDiscount | 22      | 0 off                                                  |
  * | 9     | DirectDiscount | 6       | expired (ended 2024-12-31): in no list                 |
  * | 10    | BuyXGetY       | 21      | inactive: in no list                                   |
+ * | 12    | DirectDiscount | 5       | 1000 off: product 5 has an offer (2) and a discount    |
  *
- * Discounts (the DirectDiscounts among the current ones): 1, 4, 7, 8; other offers: 2, 3, 5, 6.
+ * Discounts (the DirectDiscounts among the current ones): 1, 4, 7, 8, 12; other offers: 2, 3, 5, 6.
+ * The active offer and discount lists also carry `OfferID` and `ProductID`.
  *
  * | slider | target          | `isGlobal` | picture                | case                           |
  * |--------|-----------------|------------|------------------------|--------------------------------|
@@ -54,8 +57,9 @@
  * | 7      | Discount 4      | 1          | sliders/3.jpg          |                                |
  * | 8      | Product 2       | 0          | sliders/1.jpg          | expired: in no page            |
  * | 9      | Offer 5         | 0          | sliders/2.jpg          | inactive: in no page           |
+ * | 11     | Product 16      | 0          | sliders/1.jpg          | its product was deleted        |
  *
- * Active sliders page by 5: page 1 is 1–5, page 2 is 6–7, page 3 is empty.
+ * Active sliders page by 5: page 1 is 1–5, page 2 is 6, 7 and 11, page 3 is empty.
  *
  * Search texts (shop 1): "عصير" 10 drinks (one page, no more); "nescafe" or "NESCAFE" product 9 (the
  * Latin name in another letter case); "كافيار" nothing. The 20 + 7, exactly 20 and 19 matches live in
@@ -199,6 +203,7 @@ export function seedCatalogue(): CatalogueData {
         imageUrl1: 'images/products/4_1.jpg',
       }),
       product({ productId: 5, productName: 'معكرونة 500 غ', sectionId: 2, price: 9000 }),
+      product({ productId: 16, productName: 'كعك بالتمر 1 كغ', sectionId: 2, price: 25000 }),
       product({
         productId: 6,
         productName: 'جبنة بيضاء 1 كغ',
@@ -340,6 +345,7 @@ export function seedCatalogue(): CatalogueData {
         isActive: false,
       }),
       offer({ offerId: 11, productId: 14, offerType: 'DirectDiscount', discountValue: 500, isActive: 1 }),
+      offer({ offerId: 12, productId: 5, offerType: 'DirectDiscount', discountValue: 1000 }),
     ],
     sliders: [
       slider({
@@ -412,8 +418,15 @@ export function seedCatalogue(): CatalogueData {
         targetId: 7,
         imageUrl: 'images/products/7_1.jpg',
       }),
+      slider({
+        sliderId: 11,
+        title: '',
+        targetType: 'Product',
+        targetId: 16,
+        imageUrl: 'images/sliders/1.jpg',
+      }),
     ],
-    deletedProductIds: [],
+    deletedProductIds: [16],
     deletedOfferIds: [],
     favoritesCounts: { '1': 12, '2': 3, '8': 250, '20': 1 },
     productRequestKeys: {},

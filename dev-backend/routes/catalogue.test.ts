@@ -86,7 +86,7 @@ describe('lists', () => {
       );
     expect([await page(1), await page(2), await page(3), await page(1)]).toEqual([
       [1, 2, 3, 4, 5],
-      [6, 7],
+      [6, 7, 11],
       [],
       [1, 2, 3, 4, 5],
     ]);
@@ -100,10 +100,17 @@ describe('lists', () => {
       'offerId',
     );
     expect({ all, offers, discounts }).toEqual({
-      all: [1, 2, 3, 4, 5, 6, 7, 8],
+      all: [1, 2, 3, 4, 5, 6, 7, 8, 12],
       offers: [2, 3, 5, 6],
-      discounts: [1, 4, 7, 8],
+      discounts: [1, 4, 7, 8, 12],
     });
+  });
+
+  it('active offers and discounts carry the capitalised ids the slider editor matches on', async () => {
+    const offers = (await body('GET', '/api/products/getActiveOffersByShop/1')).offers as object[];
+    const discounts = (await body('GET', '/api/products/getActiveDiscountsByShop/1')).discounts as object[];
+    expect(offers[0]).toMatchObject({ offerId: 2, OfferID: 2, productId: 5, ProductID: 5 });
+    expect(discounts.at(-1)).toMatchObject({ offerId: 12, OfferID: 12, productId: 5, ProductID: 5 });
   });
 
   it.each<[string, string, number[]]>([

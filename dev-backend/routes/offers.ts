@@ -64,18 +64,25 @@ export const offerRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, 
     };
   });
 
+  // The active lists also carry the backend's capitalised keys, which the slider editor reads alone.
+  const activeRow = (offer: Offer) => ({
+    ...offerView(store.state, offer),
+    OfferID: offer.offerId,
+    ProductID: offer.productId,
+  });
+
   app.get('/api/products/getActiveOffersByShop/:shopId', async (request, reply) => {
     const offers = currentOffers(pathId((request.params as { shopId: string }).shopId));
     if (!offers) return reply.code(404).send({ success: false, message: 'المحل غير موجود' });
     const rows = offers.filter((offer) => offer.offerType !== 'DirectDiscount');
-    return { success: true, offers: rows.map((offer) => offerView(store.state, offer)) };
+    return { success: true, offers: rows.map(activeRow) };
   });
 
   app.get('/api/products/getActiveDiscountsByShop/:shopId', async (request, reply) => {
     const offers = currentOffers(pathId((request.params as { shopId: string }).shopId));
     if (!offers) return reply.code(404).send({ success: false, message: 'المحل غير موجود' });
     const rows = offers.filter((offer) => offer.offerType === 'DirectDiscount');
-    return { success: true, discounts: rows.map((offer) => offerView(store.state, offer)) };
+    return { success: true, discounts: rows.map(activeRow) };
   });
 
   const create = (body: Record<string, unknown> | null, fields: Partial<Offer>) => {

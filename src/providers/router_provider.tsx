@@ -82,6 +82,18 @@ const AddProductScreen = lazyScreen(() =>
 const EditProductScreen = lazyScreen(() =>
   import('@/screens/products/product_editor/edit_product_screen').then((m) => m.EditProductScreen),
 );
+const AddSliderScreen = lazyScreen(() =>
+  import('@/screens/promotions/add_slider/add_slider_screen').then((m) => m.AddSliderScreen),
+);
+const EditSliderScreen = lazyScreen(() =>
+  import('@/screens/promotions/edit_slider/edit_slider_screen').then((m) => m.EditSliderScreen),
+);
+const PriceAdjustmentScreen = lazyScreen(() =>
+  import('@/screens/pricing/price_adjustment_screen').then((m) => m.PriceAdjustmentScreen),
+);
+const ExchangeRateScreen = lazyScreen(() =>
+  import('@/screens/pricing/exchange_rate_screen').then((m) => m.ExchangeRateScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -114,21 +126,21 @@ export const routeTable: readonly RouteEntry[] = [
   route('/add-discount', placeholder('/add-discount'), noArgs),
   route('/add-section', placeholder('/add-section'), noArgs),
   route('/update-account', UpdateAccountPage, noArgs),
-  route('/price-adjustment', placeholder('/price-adjustment'), noArgs),
+  route('/price-adjustment', PriceAdjustmentScreen, noArgs),
   route('/customer-withdrawals', administrationScreen('CustomerWithdrawalsScreen'), noArgs),
   route('/customer-withdrawals-details', administrationScreen('CustomerWithdrawalsDetailsScreen'), (a) =>
     withdrawalsDetailsArgs(a.extra),
   ),
   route('/monthly-dues', administrationScreen('MonthlyDuesScreen'), noArgs),
-  route('/exchange-rate', placeholder('/exchange-rate'), noArgs),
+  route('/exchange-rate', ExchangeRateScreen, noArgs),
   route('/complaints', administrationScreen('ComplaintsScreen'), noArgs),
   route('/suggestions', administrationScreen('SuggestionsScreen'), noArgs),
   route('/about', administrationScreen('AboutScreen'), noArgs),
   route('/job-vacancies', administrationScreen('JobVacanciesScreen'), noArgs),
   route('/add-job-vacancy', administrationScreen('AddJobVacancyScreen'), noArgs),
   route('/edit-job-vacancy', administrationScreen('EditJobVacancyScreen'), (a) => jobVacancyArgs(a.extra)),
-  route('/add-slider', placeholder('/add-slider'), noArgs),
-  route('/edit-slider', placeholder('/edit-slider'), (a) => sliderArgs(a.extra)),
+  route('/add-slider', AddSliderScreen, noArgs),
+  route('/edit-slider', EditSliderScreen, (a) => sliderArgs(a.extra)),
 ];
 
 let router: Router | null = null;

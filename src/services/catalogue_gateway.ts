@@ -369,6 +369,7 @@ export class CatalogueGateway {
       return await putForm(
         `/Sliders/updateSlider/${id}`,
         multipartForm(sliderEditFields(fields), { imageFile: image }),
+        HttpClient.uploadTimeoutMs,
       );
     } catch {
       return false;

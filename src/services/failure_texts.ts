@@ -24,6 +24,8 @@ export const failureTexts = {
   addFailedPrefix: '❌ فشل الإضافة: ',
   /** Followed by the reply's text. */
   distributeFailedPrefix: 'فشل إرسال وتوزيع الإشعار: ',
+  /** A picked picture that cannot be read or compressed; nothing is sent. */
+  imageUnreadable: 'تعذّر تجهيز الصورة، اختر صورة أخرى',
   /** Followed by the failure's short message. */
   connectionErrorPrefix: 'حدث خطأ في الاتصال: ',
 } as const;

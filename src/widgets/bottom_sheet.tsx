@@ -69,18 +69,27 @@ export function showBottomSheet<T>(
   return showDialog<T>((close) => <Sheet {...sheet}>{render(close)}</Sheet>, { closesOnTapOutside });
 }
 
-/** A row of a sheet's list: the whole width, at least 48 high. */
+/** A row of a sheet's list: the whole width, at least 48 high; a disabled one is greyed and cannot be tapped. */
 export function SheetRow({
   children,
   onTap,
   selected,
+  disabled,
 }: {
   children: ReactNode;
   onTap: () => void;
   selected?: boolean;
+  disabled?: boolean;
 }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} aria-pressed={selected} data-sheet-row="">
+    <button
+      type="button"
+      className={styles.row}
+      onClick={onTap}
+      aria-pressed={selected}
+      disabled={disabled}
+      data-sheet-row=""
+    >
       {children}
     </button>
   );

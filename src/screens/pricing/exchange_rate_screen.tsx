@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { signedIn } from '@/core/signed_in';
+import { preferences } from '@/platform/preferences';
+import { ApiService } from '@/services/api_service';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { snackBar } from '@/widgets/snack_bar';
+import { TextField } from '@/widgets/text_field';
+import { useIsShown } from '@/widgets/use_is_shown';
+import {
+  rateFieldText,
+  rateReplyOutcome,
+  rateTexts as texts,
+  readRate,
+  typedRate,
+} from './exchange_rate_logic';
+import styles from './pricing.module.css';
+
+/** Shows the shop's exchange rate as the backend holds it and sets a new one. */
+export function ExchangeRateScreen() {
+  const isShown = useIsShown();
+  const [rate, setRate] = useState('');
+  const [shopId, setShopId] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const id = await signedIn.shopId();
+      if (!isShown()) return;
+      if (id === 0) {
+        setLoading(false);
+        snackBar(texts.noShop);
+        return;
+      }
+      try {
+        const reply = await ApiService.getOrUpdateExchangeRate(id);
+        if (!isShown()) return;
+        if (reply) {
+          const read = readRate(reply.exchangeRate);
+          setRate(read === null ? '' : rateFieldText(read));
+          await preferences().setDouble('exchangeRate', read ?? 0);
+        }
+      } catch {
+        // A read without a reply leaves the stored rate as it is.
+      }
+      if (!isShown()) return;
+      setShopId(id);
+      setLoading(false);
+    })();
+  }, [isShown]);
+
+  const submit = async () => {
+    if (running.current || shopId === null) return;
+    const value = typedRate(rate);
+    if (value === null) return snackBar(texts.invalid);
+    running.current = true;
+    setSaving(true);
+    let reply;
+    try {
+      reply = await ApiService.getOrUpdateExchangeRate(shopId, value);
+    } catch {
+      reply = null;
+    }
+    if (!isShown()) return;
+    const outcome = rateReplyOutcome(reply);
+    if (outcome.accepted) await preferences().setDouble('exchangeRate', value);
+    if (!isShown()) return;
+    snackBar(outcome.text);
+    running.current = false;
+    setSaving(false);
+  };
+
+  if (loading) {
+    return (
+      <div className={styles.page} dir="rtl" data-screen="exchange-rate">
+        <div className={styles.scroller}>
+          <Shimmer>
+            <ShimmerBone className={styles.boneTitle} />
+            <ShimmerBone className={styles.boneSubtitle} />
+            <ShimmerBone className={styles.boneField} />
+          </Shimmer>
+        </div>
+        <div className={styles.bar}>
+          <Shimmer className={styles.action}>
+            <ShimmerBone className={styles.boneButton} />
+          </Shimmer>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} dir="rtl" data-screen="exchange-rate">
+      <div className={styles.scroller}>
+        <h1 className={styles.heading}>{texts.title}</h1>
+        <p className={styles.subtitle}>{texts.subtitle}</p>
+        <TextField
+          label={texts.field}
+          inputMode="decimal"
+          dir="auto"
+          value={rate}
+          onChange={(event) => setRate(event.target.value)}
+        />
+      </div>
+      <div className={styles.bar}>
+        <OutlinedButton className={styles.action} disabled={saving} onClick={() => void submit()}>
+          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,274 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppEventNames, AppEvents } from '@/core/app_events';
+import { signedIn } from '@/core/signed_in';
+import { imagePicker } from '@/platform/image_picker';
+import { usePage, useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import { failureDescription, failureTexts } from '@/services/failure_texts';
+import { ImageCompressor } from '@/utils/image_compressor';
+import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
+import { pickDateThenTime } from '@/widgets/date_time_picking';
+import { ImageSlot } from '@/widgets/image_slot';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { TextField } from '@/widgets/text_field';
+import { useIsShown } from '@/widgets/use_is_shown';
+import {
+  shownDateText,
+  sliderBody,
+  sliderFieldErrors,
+  sliderTexts as texts,
+  type SliderKind,
+  type SliderScope,
+} from './slider_form';
+import { addSliderTargets, fetchTargetSources, type TargetRow, type TargetType } from './slider_targets';
+import { openTargetSheet } from './target_sheet';
+import styles from './slider_screen.module.css';
+
+interface Targets {
+  rows: TargetRow[];
+  loading: boolean;
+  error: string | null;
+}
+
+/** What the saved slider's reply says, unless it said nothing. */
+function replyMessage(message: string): string | null {
+  return message.trim() === '' || message === failureTexts.noServerMessage ? null : message;
+}
+
+/** Creates a storefront slider pointing at a product, offer or discount, or a free picture with a title. */
+export function AddSliderScreen() {
+  const router = useRouter();
+  const { key } = usePage();
+  const isShown = useIsShown();
+  const [shopId, setShopId] = useState(0);
+  const [targets, setTargets] = useState<Targets>({ rows: [], loading: true, error: null });
+  const [kind, setKind] = useState<SliderKind>('product');
+  const [target, setTarget] = useState<{ type: TargetType; id: number; label: string } | null>(null);
+  const [title, setTitle] = useState('');
+  const [image, setImage] = useState<File | null>(null);
+  const [scope, setScope] = useState<SliderScope>('internal');
+  const [start, setStart] = useState<Date | null>(null);
+  const [end, setEnd] = useState<Date | null>(null);
+  const [errors, setErrors] = useState<{ target?: string; title?: string }>({});
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const id = await signedIn.shopId();
+      if (!isShown()) return;
+      setShopId(id);
+      try {
+        const rows = addSliderTargets(await fetchTargetSources(id));
+        if (isShown()) setTargets({ rows, loading: false, error: null });
+      } catch (failure) {
+        if (isShown()) {
+          setTargets({
+            rows: [],
+            loading: false,
+            error: texts.loadErrorPrefix + failureDescription(failure),
+          });
+        }
+      }
+    })();
+  }, [isShown]);
+
+  const chooseKind = async () => {
+    const chosen = await showBottomSheet<SliderKind>(
+      (close) => (
+        <div data-kind-sheet="">
+          {(['product', 'image'] as const).map((option) => (
+            <SheetRow key={option} selected={option === kind} onTap={() => close(option)}>
+              <span className={styles.sheetRow}>{texts.kindNames[option]}</span>
+            </SheetRow>
+          ))}
+        </div>
+      ),
+      { label: texts.kindField },
+    );
+    if (!chosen || !isShown()) return;
+    // Everything of the kind goes; the scope and the dates stay.
+    setKind(chosen);
+    setTitle('');
+    setImage(null);
+    setTarget(null);
+    setErrors({});
+  };
+
+  const chooseTarget = async () => {
+    if (targets.rows.length === 0) return;
+    const row = await openTargetSheet(targets.rows, targets);
+    if (!row || !isShown()) return;
+    setTarget({ type: row.type, id: row.id, label: row.label });
+    setErrors((shown) => ({ ...shown, target: undefined }));
+  };
+
+  const pickImage = async () => {
+    const file = await imagePicker().pickImage();
+    if (file && isShown()) setImage(file);
+  };
+
+  const pickDate = async (which: 'start' | 'end') => {
+    const picked = await pickDateThenTime(which === 'start' ? start : end);
+    if (!picked || !isShown()) return;
+    if (which === 'start') setStart(picked);
+    else setEnd(picked);
+  };
+
+  const chooseScope = (next: SliderScope) => {
+    if (next === scope) return;
+    setScope(next);
+    setStart(null);
+    setEnd(null);
+  };
+
+  const save = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const draft = { kind, target, title, scope, start, end, shopId };
+      const fieldErrors = sliderFieldErrors(draft);
+      setErrors(fieldErrors ?? {});
+      if (fieldErrors) return;
+      let compressed: string | null = null;
+      if (kind === 'image' && image) {
+        try {
+          compressed = await ImageCompressor.compressFile(image);
+        } catch {
+          if (isShown()) snackBar(failureTexts.imageUnreadable);
+          return;
+        }
+        if (!isShown()) return;
+      }
+      const result = sliderBody(draft, compressed, new Date());
+      if ('stop' in result) return snackBar(result.stop);
+      setBusy(true);
+      let reply: { success: boolean; message: string };
+      try {
+        reply = await ApiService.addSlider(result.body);
+      } catch (failure) {
+        if (isShown()) snackBar(texts.saveErrorPrefix + failureDescription(failure));
+        return;
+      }
+      if (!isShown()) return;
+      if (reply.success) {
+        AppEvents.emit(AppEventNames.refreshSliders);
+        snackBar(replyMessage(reply.message) ?? texts.saved);
+        router.popPage(key, true);
+        return;
+      }
+      snackBar(replyMessage(reply.message) ?? texts.refused, { look: 'plain' });
+    } finally {
+      running.current = false;
+      if (isShown()) setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.page} dir="rtl" data-screen="add-slider">
+      <div className={styles.scroller}>
+        <h1 className={styles.heading}>{texts.heading}</h1>
+        <div className={`${styles.group} ${styles.chooser}`}>
+          <TextField
+            label={texts.kindField}
+            value={texts.kindNames[kind]}
+            readOnly
+            onClick={() => void chooseKind()}
+          />
+        </div>
+        {kind === 'product' ? (
+          <>
+            {targets.loading && <div className={styles.progress} role="progressbar" />}
+            {targets.error && (
+              <p className={styles.loadError} data-load-error="">
+                {targets.error}
+              </p>
+            )}
+            <div className={`${styles.group} ${styles.chooser}`}>
+              <TextField
+                label={texts.targetField}
+                value={target?.label ?? ''}
+                error={errors.target}
+                readOnly
+                onClick={() => void chooseTarget()}
+              />
+            </div>
+          </>
+        ) : (
+          <>
+            <div className={styles.group}>
+              <TextField
+                label={texts.titleField}
+                value={title}
+                error={errors.title}
+                onChange={(event) => setTitle(event.target.value)}
+              />
+            </div>
+            <div className={styles.group}>
+              <OutlinedButton
+                className={`${styles.pickButton} ${image ? styles.picked : ''}`}
+                onClick={() => void pickImage()}
+              >
+                {image ? texts.imagePicked : texts.pickImage}
+              </OutlinedButton>
+              {image && (
+                <ImageSlot
+                  className={styles.preview}
+                  file={image}
+                  emptyText="صورة"
+                  label="صورة السلايدر"
+                  onTap={() => void pickImage()}
+                  onLongPress={() => undefined}
+                />
+              )}
+            </div>
+          </>
+        )}
+        <div className={`${styles.group} ${styles.scope}`} role="group">
+          {(['internal', 'external'] as const).map((option) => (
+            <button
+              key={option}
+              type="button"
+              className={styles.segment}
+              aria-pressed={scope === option}
+              onClick={() => chooseScope(option)}
+            >
+              {texts[option]}
+            </button>
+          ))}
+        </div>
+        {scope === 'internal' ? (
+          <>
+            <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
+              <TextField
+                label={texts.startField}
+                dir="ltr"
+                value={start ? shownDateText(start) : ''}
+                readOnly
+                onClick={() => void pickDate('start')}
+              />
+            </div>
+            <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
+              <TextField
+                label={texts.endField}
+                dir="ltr"
+                value={end ? shownDateText(end) : ''}
+                readOnly
+                onClick={() => void pickDate('end')}
+              />
+            </div>
+          </>
+        ) : (
+          <p className={styles.note}>{texts.externalNote}</p>
+        )}
+      </div>
+      <div className={styles.bar}>
+        <OutlinedButton className={styles.action} disabled={busy} onClick={() => void save()}>
+          {busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.save}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}

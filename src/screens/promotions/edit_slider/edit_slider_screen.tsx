@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppEventNames, AppEvents } from '@/core/app_events';
+import { signedIn } from '@/core/signed_in';
+import { imagePicker } from '@/platform/image_picker';
+import { usePage, useRouter } from '@/platform/router/router_view';
+import { ApiService } from '@/services/api_service';
+import { imageAddress } from '@/services/image_address';
+import type { JsonMap } from '@/utils/json';
+import { pickDateThenTime } from '@/widgets/date_time_picking';
+import { ImageSlot } from '@/widgets/image_slot';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
+import { TextField } from '@/widgets/text_field';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { shownDateText, sliderTexts } from '../add_slider/slider_form';
+import { editSliderTargets, fetchTargetSources, type TargetRow } from '../add_slider/slider_targets';
+import { openTargetSheet } from '../add_slider/target_sheet';
+import styles from '../add_slider/slider_screen.module.css';
+import { editedValues, editTexts as texts, readSlider, valuesChanged } from './slider_edit';
+
+/**
+ * Edits one storefront slider, opened from the carousel with the slider's map. Its kind stays; an
+ * external slider's dates cannot be changed.
+ */
+export function EditSliderScreen({ slider }: { slider: JsonMap }) {
+  const router = useRouter();
+  const { key } = usePage();
+  const isShown = useIsShown();
+  const [initial] = useState(() => readSlider(slider));
+  // The stored picture is fetched afresh once per opening, past any copy the image cache holds.
+  const [storedUrl] = useState(() =>
+    initial.imageUrl ? `${imageAddress(initial.imageUrl)}?v=${Date.now()}` : null,
+  );
+  const [title, setTitle] = useState(initial.title);
+  const [target, setTarget] = useState({ type: initial.targetType, id: initial.targetId });
+  const [start, setStart] = useState(initial.start);
+  const [end, setEnd] = useState(initial.end);
+  const [picked, setPicked] = useState<File | null>(null);
+  const [targets, setTargets] = useState<TargetRow[]>([]);
+  const [loadingTargets, setLoadingTargets] = useState(true);
+  const [saving, setSaving] = useState(false);
+  const running = useRef(false);
+  const isImage = initial.targetType === 'Image';
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const rows = editSliderTargets(await fetchTargetSources(await signedIn.shopId()));
+        if (isShown()) setTargets(rows);
+      } catch {
+        // The list stays empty and the chooser closed; the slider keeps its target.
+      }
+      if (isShown()) setLoadingTargets(false);
+    })();
+  }, [isShown]);
+
+  const shownTarget = targets.find((row) => row.id === target.id && row.type === target.type);
+
+  const chooseTarget = async () => {
+    if (targets.length === 0) return;
+    const row = await openTargetSheet(targets, { loading: loadingTargets });
+    if (row && isShown()) setTarget({ type: row.type, id: row.id });
+  };
+
+  const pickImage = async () => {
+    const file = await imagePicker().pickImage();
+    if (file && isShown()) setPicked(file);
+  };
+
+  const pickDate = async (which: 'start' | 'end') => {
+    if (initial.isGlobal) return;
+    const chosen = await pickDateThenTime(which === 'start' ? start : end);
+    if (!chosen || !isShown()) return;
+    if (which === 'start') setStart(chosen);
+    else setEnd(chosen);
+  };
+
+  const save = async () => {
+    if (running.current) return;
+    if (!initial.isGlobal && (!start || !end)) return snackBar(texts.datesMissing);
+    const values = editedValues({ title, targetType: target.type, targetId: target.id, start, end });
+    if (!picked && !valuesChanged(slider, values)) return snackBar(texts.unchanged);
+    running.current = true;
+    setSaving(true);
+    const saved = await ApiService.updateSlider(initial.sliderId ?? -1, values, picked);
+    if (!isShown()) return;
+    running.current = false;
+    setSaving(false);
+    if (!saved) return snackBar(texts.failed);
+    snackBar(texts.saved);
+    AppEvents.emit(AppEventNames.refreshSliders);
+    router.popPage(key, true);
+  };
+
+  return (
+    <div className={styles.page} dir="rtl" data-screen="edit-slider">
+      <div className={styles.scroller}>
+        <h1 className={styles.heading}>{texts.heading}</h1>
+        {isImage ? (
+          <>
+            <div className={styles.group}>
+              <TextField
+                label={sliderTexts.titleField}
+                value={title}
+                onChange={(event) => setTitle(event.target.value)}
+              />
+            </div>
+            <div className={styles.group}>
+              <OutlinedButton
+                className={`${styles.pickButton} ${picked ? styles.picked : ''}`}
+                onClick={() => void pickImage()}
+              >
+                {picked ? sliderTexts.imagePicked : sliderTexts.pickImage}
+              </OutlinedButton>
+              {(picked || storedUrl) && (
+                <ImageSlot
+                  className={styles.preview}
+                  file={picked}
+                  storedUrl={storedUrl}
+                  emptyText="صورة"
+                  label="صورة السلايدر"
+                  onTap={() => void pickImage()}
+                  onLongPress={() => undefined}
+                />
+              )}
+            </div>
+          </>
+        ) : (
+          <div className={`${styles.group} ${styles.chooser}`}>
+            <TextField
+              label={sliderTexts.targetField}
+              value={shownTarget?.label ?? ''}
+              readOnly
+              onClick={() => void chooseTarget()}
+            />
+          </div>
+        )}
+        <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
+          <TextField
+            label={sliderTexts.startField}
+            dir="ltr"
+            value={start ? shownDateText(start) : ''}
+            readOnly
+            disabled={initial.isGlobal}
+            onClick={() => void pickDate('start')}
+          />
+        </div>
+        <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
+          <TextField
+            label={sliderTexts.endField}
+            dir="ltr"
+            value={end ? shownDateText(end) : ''}
+            readOnly
+            disabled={initial.isGlobal}
+            onClick={() => void pickDate('end')}
+          />
+        </div>
+      </div>
+      <div className={styles.bar}>
+        <OutlinedButton className={styles.action} disabled={saving} onClick={() => void save()}>
+          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+        </OutlinedButton>
+      </div>
+    </div>
+  );
+}
