@@ -8,10 +8,6 @@ function TabName({ tab, name }: { tab: string; name: string }) {
   );
 }
 
-export function HomeTabNew() {
-  return <TabName tab="home" name="الرئيسية" />;
-}
-
 export function AccountTab() {
   return <TabName tab="account" name="حسابي" />;
 }
