@@ -1,3 +1,4 @@
+import { AppEvents } from '@/core/app_events';
 import { logout } from '@/core/logout';
 import { setSwallowedErrorRecorder } from '@/core/guarded_zone';
 import { newOrderNotificationTick, notificationsTick, raise, type Tick } from '@/core/notification_counters';
@@ -86,6 +87,7 @@ export function installDevDoubles({ devPush }: { devPush: boolean }): void {
   exposeForTests('router', appRouter());
   exposeForTests('accountProvider', accountProvider);
   exposeForTests('logout', logout);
+  exposeForTests('AppEvents', AppEvents);
   exposeForTests('notificationsTick', tickForTests(notificationsTick));
   exposeForTests('newOrderNotificationTick', tickForTests(newOrderNotificationTick));
   exposeForTests('tapLocalNotification', tapLocalNotification);
