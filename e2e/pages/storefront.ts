@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { tabPage } from './shell';
+import { touchDrag } from './touch';
 
 export const sectionsPath = '/api/products/getSectionsShop/1';
 export const sectionPagePath = (sectionId: number) =>
@@ -67,3 +68,16 @@ export async function placeholderArgs(page: Page, path: string): Promise<Record<
   const text = await page.locator(`[data-placeholder="${path}"] pre`).textContent();
   return JSON.parse(text ?? '{}') as Record<string, unknown>;
 }
+
+/** Pulls the tab down from its top, leaving its rows and its carousel where they are. */
+export async function pullHome(page: Page): Promise<void> {
+  await homeTab(page).evaluate((el) =>
+    el.querySelector('[data-pull-indicator]')?.nextElementSibling?.scrollTo(0, 0),
+  );
+  const box = (await homeTab(page).boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 120 }, 0, 260);
+}
+
+/** Whether `url` asks for the first page of the shop's sliders. */
+export const firstSliderPage = (url: URL) =>
+  url.pathname === slidersPath() && url.searchParams.get('page') === '1';

@@ -159,12 +159,16 @@ export function SliderSection({
 
   useEffect(() => {
     const element = track.current!;
+    let lastPage = Math.round(position.current);
     const onScroll = () => {
       const width = element.clientWidth;
       if (width <= 0) return;
       position.current = element.scrollLeft / width;
       drawScales();
-      if (Math.round(position.current) === 0) void loadMore();
+      // Arriving at page 0 asks once; the track settling there (snapping, fractions of a pixel) does not.
+      const page = Math.round(position.current);
+      if (page === 0 && lastPage !== 0) void loadMore();
+      lastPage = page;
     };
     // The page in view stays in view when the track's width changes (or first comes to be).
     const resized = new ResizeObserver(() => {
