@@ -378,3 +378,29 @@ test.describe('storefront empty and signed-out', () => {
     await expect.poll(() => sectionNames(page)).toEqual(['فساتين']);
   });
 });
+
+test.describe('storefront at 360 px wide', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('nothing runs off the screen; a long row keeps loading as it is scrolled', async ({
+    page,
+    backend,
+  }) => {
+    await backend.reset('large-catalogue');
+    await openHome(page);
+    await expect(sectionCards(page, 7)).toHaveCount(6);
+    const overflow = await homeTab(page).evaluate(
+      (el) => el.querySelector('[data-pull-indicator]')!.nextElementSibling!.scrollWidth - el.clientWidth,
+    );
+    expect(overflow).toBeLessThanOrEqual(0);
+    await shot(page, 'storefront-top-360');
+    await section(page, 1).scrollIntoViewIfNeeded();
+    await shot(page, 'storefront-sections-360');
+    await section(page, 7).scrollIntoViewIfNeeded();
+    for (const count of [12, 18, 24]) {
+      await scrollRowToEnd(page, 7);
+      await expect(sectionCards(page, 7)).toHaveCount(count);
+    }
+    await shot(page, 'storefront-long-row-360');
+  });
+});
