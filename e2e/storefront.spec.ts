@@ -17,6 +17,7 @@ import {
   productPath,
   scrollRowToEnd,
   scrollRowToStart,
+  searchBar,
   section,
   sectionBlocks,
   sectionCards,
@@ -136,6 +137,20 @@ test.describe('storefront sections', () => {
     await card.click();
     await popWith(page, true);
     await expect.poll(() => pagesAsked(backend, 1)).toEqual(['1', '1']);
+  });
+
+  test('the search bar and "الكل" open their pages once, over the shell', async ({ page }) => {
+    await openHome(page);
+    await expect(sectionCards(page, 1)).toHaveCount(6);
+    const all = section(page, 2).getByRole('button', { name: 'الكل' });
+    await all.dblclick();
+    await expect(page.locator('[data-placeholder="SectionProductsPage"]')).toHaveCount(1);
+    expect(await placeholderArgs(page, 'SectionProductsPage')).toMatchObject({
+      section: { sectionId: 2, sectionName: 'ألبان وأجبان' },
+    });
+    await popWith(page, undefined);
+    await searchBar(page).click();
+    await expect(page.locator('[data-placeholder="SearchPage"]')).toHaveCount(1);
   });
 
   test('pictures: an inactive product in grey, three pictures in turn every 3 s, one never moving', async ({
