@@ -4,7 +4,7 @@ import { atRoute, holdRequests, settled } from './app_control';
 import {
   appEvents,
   deleteDialog,
-  editorPlaceholder,
+  productEditor,
   holdSectionPage,
   menuButton,
   menuEntry,
@@ -170,13 +170,13 @@ test.describe('the product page', () => {
     await openProduct(page, oliveOil);
     await menuButton(page).click();
     await menuEntry(page, 'تعديل').click();
-    await expect(editorPlaceholder(page)).toBeVisible();
+    await expect(productEditor(page)).toBeVisible();
     await popWith(page, false);
     await expect(productPage(page)).toBeVisible();
 
     await menuButton(page).click();
     await menuEntry(page, 'تعديل').click();
-    await expect(editorPlaceholder(page)).toBeVisible();
+    await expect(productEditor(page)).toBeVisible();
     await popWith(page, true);
     await expect(productPage(page)).toBeHidden();
     await expect(shell(page)).toBeVisible();
@@ -232,7 +232,7 @@ test.describe('the offer page', () => {
     await expect(offerPage(page)).toBeVisible();
 
     await offerPage(page).getByRole('button', { name: 'تعديل' }).click();
-    await expect(editorPlaceholder(page)).toBeVisible();
+    await expect(productEditor(page)).toBeVisible();
     await popWith(page, true);
     await expect(offerPage(page)).toBeHidden();
     await expect(shell(page)).toBeVisible();

@@ -32,7 +32,7 @@ export const productPage = (page: Page) => page.locator('[data-screen="product-d
 export const offerPage = (page: Page) => page.locator('[data-screen="offer-detail"]');
 export const sectionPage = (page: Page) => page.locator('[data-screen="section-products"]');
 export const searchPage = (page: Page) => page.locator('[data-screen="search"]');
-export const editorPlaceholder = (page: Page) => page.locator('[data-placeholder="/edit-product"]');
+export const productEditor = (page: Page) => page.locator('[data-screen="edit-product"]');
 export const menuButton = (page: Page) => productPage(page).getByRole('button', { name: 'خيارات المنتج' });
 export const menuEntry = (page: Page, name: string) =>
   productPage(page).getByRole('menuitem', { name, exact: true });

@@ -369,7 +369,6 @@ export class CatalogueGateway {
       return await putForm(
         `/Sliders/updateSlider/${id}`,
         multipartForm(sliderEditFields(fields), { imageFile: image }),
-        HttpClient.uploadTimeoutMs,
       );
     } catch {
       return false;

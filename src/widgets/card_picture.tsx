@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './card_picture.module.css';
+import { useOnScreen } from './use_on_screen';
 
 /**
  * The index of the picture on show: it moves on every `everyMs` while there is more than one and
@@ -13,19 +14,6 @@ export function useRotatingIndex(count: number, everyMs: number, running = true)
     return () => clearInterval(timer);
   }, [count, everyMs, running]);
   return count > 0 ? index % count : 0;
-}
-
-/** Whether the element is on screen, or near it; true until the first observation where none is possible. */
-function useOnScreen(element: React.RefObject<HTMLElement | null>): boolean {
-  const [onScreen, setOnScreen] = useState(true);
-  useEffect(() => {
-    const target = element.current;
-    if (!target || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => setOnScreen(entry.isIntersecting));
-    observer.observe(target);
-    return () => observer.disconnect();
-  }, [element]);
-  return onScreen;
 }
 
 export interface CardPictureProps {

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import { useRouter } from '@/platform/router/router_view';
+import { ApiService, type OfferRecord } from '@/services/api_service';
+import { imageAddress } from '@/services/image_address';
+import { CardPicture, useRotatingIndex } from '@/widgets/card_picture';
+import { useIsShown } from '@/widgets/use_is_shown';
+import { useOnScreen } from '@/widgets/use_on_screen';
+import {
+  discountedPrice,
+  formatPrice,
+  isDiscount,
+  offerLabel,
+  offerPicturePaths,
+  offerProduct,
+  offerProductId,
+  productName,
+  safeToDouble,
+} from './offer_readings';
+import { BrokenImageIcon, ImageIcon } from './storefront_icons';
+import styles from './offers_section.module.css';
+
+/**
+ * A card has one to three pictures, and each of those counts divides 6: the strip's one clock can run
+ * round 6 and every card, taking it modulo its own count, moves at every tick.
+ */
+const clockRound = 6;
+
+function OfferCard({ offer, tick, onRefresh }: { offer: OfferRecord; tick: number; onRefresh: () => void }) {
+  const router = useRouter();
+  const isShown = useIsShown();
+  const opening = useRef(false);
+  const [paths] = useState(() => offerPicturePaths(offer));
+  const product = offerProduct(offer);
+  const price = safeToDouble(product.price);
+  const sources = paths.filter((path) => path !== '').map((path) => imageAddress(path));
+
+  const open = async () => {
+    const id = offerProductId(offer);
+    if (id === null || opening.current) return;
+    opening.current = true;
+    try {
+      const whole = await ApiService.getProductById(id).catch(() => null);
+      if (whole === null || !isShown()) return;
+      const changed = await router.push('/product-detail', { product: whole, offer });
+      if (changed === true) onRefresh();
+    } finally {
+      opening.current = false;
+    }
+  };
+
+  return (
+    <button type="button" className={styles.card} onClick={() => void open()} data-offer-card="">
+      <CardPicture
+        className={sources.length === 0 ? `${styles.picture} ${styles.missing}` : styles.picture}
+        sources={sources}
+        index={tick % paths.length}
+        fallback={sources.length === 0 ? <ImageIcon colour="var(--on-brand)" /> : <BrokenImageIcon />}
+        fadeMs={600}
+      />
+      <span className={styles.name}>{productName(product)}</span>
+      {isDiscount(offer) ? (
+        <>
+          <s className={styles.oldPrice}>{formatPrice(price)} ل.س</s>
+          <span className={styles.price}>{formatPrice(discountedPrice(offer))} ل.س</span>
+        </>
+      ) : (
+        <>
+          <span className={styles.label}>{offerLabel(offer)}</span>
+          <span className={styles.price}>{formatPrice(price)} ل.س</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+/** A strip of offer cards whose pictures all change together every 3 s while the strip is on screen. */
+export function OffersSection({
+  offers,
+  onRefresh,
+}: {
+  offers: readonly OfferRecord[];
+  onRefresh: () => void;
+}) {
+  const strip = useRef<HTMLDivElement>(null);
+  const onScreen = useOnScreen(strip);
+  const tick = useRotatingIndex(clockRound, 3000, onScreen);
+  if (offers.length === 0) return null;
+  return (
+    <div ref={strip} className={styles.strip} data-offers-strip="">
+      {offers.map((offer, index) => (
+        <OfferCard
+          key={String(offer.offerId ?? `at-${index}`)}
+          offer={offer}
+          tick={tick}
+          onRefresh={onRefresh}
+        />
+      ))}
+    </div>
+  );
+}
