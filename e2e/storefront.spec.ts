@@ -10,7 +10,6 @@ import {
   offerCards,
   offersBlock,
   offersPath,
-  placeholderArgs,
   popWith,
   pullHome,
   firstSliderPage,
@@ -28,6 +27,7 @@ import {
   sliderCards,
   sliderInView,
   slidersPath,
+  topPageArgs,
 } from './pages/storefront';
 
 const seedSections = ['مواد غذائية', 'ألبان وأجبان', 'خضار وفواكه', 'مشروبات', 'منظفات'];
@@ -126,8 +126,8 @@ test.describe('storefront sections', () => {
     const card = sectionCards(page, 1).first();
     await card.click();
     await card.click({ force: true }).catch(() => undefined);
-    await expect(page.locator('[data-placeholder="/product-detail"]')).toHaveCount(1);
-    const args = await placeholderArgs(page, '/product-detail');
+    await expect(page.locator('[data-screen="product-detail"]')).toHaveCount(1);
+    const args = await topPageArgs(page);
     expect(args.offer).toBeNull();
     expect(args.product).toMatchObject({ productId: 1, productName: 'زيت زيتون بكر 1 لتر' });
 
@@ -144,13 +144,13 @@ test.describe('storefront sections', () => {
     await expect(sectionCards(page, 1)).toHaveCount(6);
     const all = section(page, 2).getByRole('button', { name: 'الكل' });
     await all.dblclick();
-    await expect(page.locator('[data-placeholder="SectionProductsPage"]')).toHaveCount(1);
-    expect(await placeholderArgs(page, 'SectionProductsPage')).toMatchObject({
+    await expect(page.locator('[data-screen="section-products"]')).toHaveCount(1);
+    expect(await topPageArgs(page)).toMatchObject({
       section: { sectionId: 2, sectionName: 'ألبان وأجبان' },
     });
     await popWith(page, undefined);
     await searchBar(page).click();
-    await expect(page.locator('[data-placeholder="SearchPage"]')).toHaveCount(1);
+    await expect(page.locator('[data-screen="search"]')).toHaveCount(1);
   });
 
   test('pictures: an inactive product in grey, three pictures in turn every 3 s, one never moving', async ({
@@ -186,7 +186,7 @@ test.describe('storefront sections', () => {
 test.describe('storefront offers and sliders', () => {
   test('discounts under "الخصومات", the other offers under "العروض"', async ({ page }) => {
     await openHome(page);
-    await expect(offerCards(page, 'discounts')).toHaveCount(4);
+    await expect(offerCards(page, 'discounts')).toHaveCount(5);
     await expect(offerCards(page, 'offers')).toHaveCount(4);
     await expect(offersBlock(page, 'discounts').locator('h2')).toHaveText('الخصومات');
     await expect(offersBlock(page, 'offers').locator('h2')).toHaveText('العروض');
@@ -208,12 +208,13 @@ test.describe('storefront offers and sliders', () => {
     await pasta.click();
     await expect.poll(() => held.count()).toBe(1);
     await held.release();
-    await expect(page.locator('[data-placeholder="/product-detail"]')).toHaveCount(1);
-    const args = await placeholderArgs(page, '/product-detail');
+    await expect(page.locator('[data-screen="product-detail"]')).toHaveCount(1);
+    const args = await topPageArgs(page);
     expect(args.product).toMatchObject({ productId: 5 });
     expect(args.offer).toMatchObject({ offerId: 2, offerType: 'BuyXGetY' });
     await settled(page);
-    expect(await requestsTo(backend, productPath(5))).toHaveLength(1);
+    // The strip's one fetch, and the page's own completion of a product without a dollar price.
+    expect(await requestsTo(backend, productPath(5))).toHaveLength(2);
   });
 
   test('the carousel opens on the last slider, steps left every 4 s and asks for page 2 once at 0', async ({
@@ -227,12 +228,11 @@ test.describe('storefront offers and sliders', () => {
       await page.clock.runFor(4000);
       await expect.poll(() => sliderInView(page)).toBe(expected);
     }
-    await expect(sliderCards(page)).toHaveCount(7);
+    await expect(sliderCards(page)).toHaveCount(8);
     await page.clock.runFor(4000);
-    await expect.poll(() => sliderInView(page)).toBe(6);
+    await expect.poll(() => sliderInView(page)).toBe(7);
     await settled(page);
     const pages = (await requestsTo(backend, slidersPath())).map((r) => r.query.page);
-    console.log(pages);
     expect(pages).toEqual(['1', '2']);
     const first = await sliderCards(page).nth(0).locator('img').getAttribute('src');
     expect(first).toMatch(/\/images\/sliders\/1\.jpg\?v=\d+$/);
@@ -260,8 +260,8 @@ test.describe('storefront offers and sliders', () => {
     await expect(sliderCards(page)).toHaveCount(5);
     await settled(page);
     await sliderCards(page).nth(4).click();
-    await expect(page.locator('[data-placeholder="/edit-slider"]')).toHaveCount(1);
-    const args = await placeholderArgs(page, '/edit-slider');
+    await expect(page.locator('[data-screen="edit-slider"]')).toHaveCount(1);
+    const args = await topPageArgs(page);
     expect(args.slider).toMatchObject({ sliderId: 5 });
     await popWith(page, true);
     await expect.poll(async () => (await requestsTo(backend, slidersPath())).length).toBe(2);
@@ -283,7 +283,7 @@ test.describe('storefront reloads', () => {
     // Only the sections' placeholder: the carousel and the strips stay.
     await expect(shimmers(page)).toHaveCount(1);
     await expect(carousel(page)).toBeVisible();
-    await expect(offerCards(page, 'discounts')).toHaveCount(4);
+    await expect(offerCards(page, 'discounts')).toHaveCount(5);
     await held.release();
     await expect.poll(() => sectionNames(page)).toEqual(seedSections);
     expect(await requestsTo(backend, slidersPath())).toHaveLength(2);

@@ -63,10 +63,16 @@ export async function popWith(page: Page, value: unknown): Promise<void> {
   );
 }
 
-/** The arguments a placeholder page shows (the route's parsed extra object). */
-export async function placeholderArgs(page: Page, path: string): Promise<Record<string, unknown>> {
-  const text = await page.locator(`[data-placeholder="${path}"] pre`).textContent();
-  return JSON.parse(text ?? '{}') as Record<string, unknown>;
+/** The arguments the page on top was built with (the route's reading of its extra object). */
+export async function topPageArgs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const { router } = (
+      window as unknown as {
+        __testHooks: { exposed: { router: { pages: readonly { element: { props: object } }[] } } };
+      }
+    ).__testHooks.exposed;
+    return JSON.parse(JSON.stringify(router.pages.at(-1)!.element.props)) as Record<string, unknown>;
+  });
 }
 
 /** Pulls the tab down from its top, leaving its rows and its carousel where they are. */
