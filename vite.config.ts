@@ -38,8 +38,42 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The splash's stage text is the first text painted, in the one Arabic face of its weight (600, drawn
+ * by the 700 face). Preloaded, that face arrives alongside the scripts, so the text seldom has to
+ * swap from the fallback the faces allow (`font-display: swap`, so no face ever holds a paint back).
+ */
+function preloadSplashFont(): Plugin {
+  const face = /tajawal-arabic-700-normal-[\w-]+\.woff2$/;
+  let base = '/';
+  return {
+    name: 'preload-splash-font',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {});
+        // A page without the application's faces (the benchmark's bare page) preloads nothing.
+        if (!files.some((name) => name.includes('tajawal-'))) return [];
+        const file = files.find((name) => face.test(name));
+        if (!file) throw new Error('The splash font is not in the build');
+        return [
+          {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), preloadSplashFont()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

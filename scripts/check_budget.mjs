@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 // BUDGET_KIB overrides the budget, e.g. to see the failure report with a tiny one.
-const BUDGET_KIB = Number(process.env.BUDGET_KIB ?? 150);
+const BUDGET_KIB = Number(process.env.BUDGET_KIB ?? 95);
 if (!(BUDGET_KIB > 0)) {
   console.error(`BUDGET_KIB must be a positive number of KiB, not "${process.env.BUDGET_KIB}"`);
   process.exit(1);

@@ -5,10 +5,11 @@ import '@/theme/app_theme.css';
 import { installGuardedZone, swallowError } from '@/core/guarded_zone';
 import { onLocalNotificationTap } from '@/core/notification_tap';
 import { MyApp } from './my_app';
+import { pushReception } from '@/core/push_roads';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
 import { HomeScreen } from '@/providers/router_provider';
-import { HttpClient } from '@/services/http/http_client';
+import { ApiService } from '@/services/api_service';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {
@@ -32,6 +33,29 @@ async function step(run: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * Resolves once the application's first frame has been painted: when the browser reports its first
+ * contentful paint, or else (no paint timing) a task after the first animation frame that shows the
+ * root's content. The paint report does not depend on timers, which tests may hold.
+ */
+function firstPaint(root: HTMLElement): Promise<void> {
+  return new Promise((resolve) => {
+    if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
+      const observer = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        observer.disconnect();
+        resolve();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    }
+    const afterFrame = () => {
+      if (root.hasChildNodes()) setTimeout(resolve, 0);
+      else requestAnimationFrame(afterFrame);
+    };
+    requestAnimationFrame(afterFrame);
+  });
+}
+
 async function main(): Promise<void> {
   installGuardedZone();
   // Development and test builds record what leaves the application, and in a browser, which reaches
@@ -42,14 +66,16 @@ async function main(): Promise<void> {
     );
   }
   // The push service's own configuration is read natively on Android; nothing to initialise here.
-  await step(() => HttpClient.initialize());
+  // The HTTP client installs its interceptor, once, as its code arrives and before any request leaves
+  // (see ApiService): nothing before the first paint sends one, so that code comes after it.
   await step(() => pushMessaging().requestPermission());
-  await step(() => localNotifications().requestPermission());
+  if (Capacitor.getPlatform() === 'android') await step(() => localNotifications().requestPermission());
   await step(() =>
     localNotifications().initialize({ smallIcon: '@mipmap/ic_launcher', onTap: onLocalNotificationTap }),
   );
   await step(() => localNotifications().createChannel(defaultChannel));
-  createRoot(document.getElementById('root')!, {
+  const root = document.getElementById('root')!;
+  createRoot(root, {
     onCaughtError: swallowError,
     onUncaughtError: swallowError,
     onRecoverableError: swallowError,
@@ -58,7 +84,12 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The signed-in shell is the usual next page: its code arrives while the splash is shown.
+  // What the splash's first paint does not need follows it: the HTTP client with the account
+  // operations (the splash's first request waits for them), the handling of push messages, and the
+  // signed-in shell, the usual next page, whose code arrives while the splash is shown.
+  await firstPaint(root);
+  await step(() => ApiService.preload());
+  await step(() => pushReception());
   await step(() => HomeScreen.preload());
 }
 

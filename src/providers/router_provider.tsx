@@ -1,6 +1,5 @@
 import type { ComponentProps, ComponentType } from 'react';
-import { setNoticePage } from '@/core/notification_navigation';
-import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
+import { setNoticePage } from '@/core/notice_page';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
 import { bindDialogs } from '@/widgets/dialog';
@@ -50,6 +49,10 @@ function administrationScreen<K extends keyof AdministrationScreens>(name: K) {
     import('@/screens/options/administration_screens').then((m) => m[name] as ComponentType<Props>),
   );
 }
+// Opened by a tapped notice, never at start.
+const AdminNoticesScreen = lazyScreen(() =>
+  import('@/screens/admin_notices/admin_notices_screen').then((m) => m.AdminNoticesScreen),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
