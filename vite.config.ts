@@ -39,12 +39,13 @@ function contentSecurityPolicy(): Plugin {
 }
 
 /**
- * The splash's stage text is the first text painted, in the one Arabic face of its weight (600, drawn
- * by the 700 face). Preloaded, that face arrives alongside the scripts, so the text seldom has to
- * swap from the fallback the faces allow (`font-display: swap`, so no face ever holds a paint back).
+ * The splash's stage text is the first text painted, in Tajawal of weight 600, which the 700 faces
+ * draw: the Arabic one for its letters and the Latin one for its spaces. Preloaded, they arrive with
+ * the scripts, so the text seldom has to swap from the fallback; no face ever holds a paint back
+ * (`font-display: swap`).
  */
 function preloadSplashFont(): Plugin {
-  const face = /tajawal-arabic-700-normal-[\w-]+\.woff2$/;
+  const faces = [/tajawal-arabic-700-normal-[\w-]+\.woff2$/, /tajawal-latin-700-normal-[\w-]+\.woff2$/];
   let base = '/';
   return {
     name: 'preload-splash-font',
@@ -58,15 +59,15 @@ function preloadSplashFont(): Plugin {
         const files = Object.keys(bundle ?? {});
         // A page without the application's faces (the benchmark's bare page) preloads nothing.
         if (!files.some((name) => name.includes('tajawal-'))) return [];
-        const file = files.find((name) => face.test(name));
-        if (!file) throw new Error('The splash font is not in the build');
-        return [
-          {
+        return faces.map((face) => {
+          const file = files.find((name) => face.test(name));
+          if (!file) throw new Error(`No face ${face} in the build for the splash`);
+          return {
             tag: 'link',
             attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
-            injectTo: 'head',
-          },
-        ];
+            injectTo: 'head' as const,
+          };
+        });
       },
     },
   };

@@ -5,11 +5,14 @@ import '@/theme/app_theme.css';
 import { installGuardedZone, swallowError } from '@/core/guarded_zone';
 import { onLocalNotificationTap } from '@/core/notification_tap';
 import { MyApp } from './my_app';
+import { firstPaint, watchFirstPaint } from '@/core/first_paint';
 import { pushReception } from '@/core/push_roads';
+import { signedIn } from '@/core/signed_in';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
 import { HomeScreen } from '@/providers/router_provider';
 import { ApiService } from '@/services/api_service';
+import { TokenManager } from '@/utils/token_manager';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {
@@ -33,29 +36,6 @@ async function step(run: () => unknown): Promise<void> {
   }
 }
 
-/**
- * Resolves once the application's first frame has been painted: when the browser reports its first
- * contentful paint, or else (no paint timing) a task after the first animation frame that shows the
- * root's content. The paint report does not depend on timers, which tests may hold.
- */
-function firstPaint(root: HTMLElement): Promise<void> {
-  return new Promise((resolve) => {
-    if (PerformanceObserver.supportedEntryTypes.includes('paint')) {
-      const observer = new PerformanceObserver((list) => {
-        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe({ type: 'paint', buffered: true });
-    }
-    const afterFrame = () => {
-      if (root.hasChildNodes()) setTimeout(resolve, 0);
-      else requestAnimationFrame(afterFrame);
-    };
-    requestAnimationFrame(afterFrame);
-  });
-}
-
 async function main(): Promise<void> {
   installGuardedZone();
   // Development and test builds record what leaves the application, and in a browser, which reaches
@@ -75,6 +55,7 @@ async function main(): Promise<void> {
   );
   await step(() => localNotifications().createChannel(defaultChannel));
   const root = document.getElementById('root')!;
+  watchFirstPaint(root);
   createRoot(root, {
     onCaughtError: swallowError,
     onUncaughtError: swallowError,
@@ -87,8 +68,13 @@ async function main(): Promise<void> {
   // What the splash's first paint does not need follows it: the HTTP client with the account
   // operations (the splash's first request waits for them), the handling of push messages, and the
   // signed-in shell, the usual next page, whose code arrives while the splash is shown.
-  await firstPaint(root);
-  await step(() => ApiService.preload());
+  // The stores the first request and the splash read are fetched alongside (their browser sides are
+  // chunks of their own; on Android these are plain reads).
+  await firstPaint();
+  await step(() => Promise.all([ApiService.preload(), TokenManager.getToken(), signedIn.phoneNumber()]));
+  // The login's and the shell's regular faces (Arabic, and Latin for spaces and digits), so that the
+  // page after the splash is laid out once, in its own face, instead of in a fallback and again.
+  await step(() => document.fonts.load('400 1em Tajawal', 'ا 0'));
   await step(() => pushReception());
   await step(() => HomeScreen.preload());
 }

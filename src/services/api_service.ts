@@ -1,3 +1,4 @@
+import { firstPaint } from '@/core/first_paint';
 import { openErrorDialog } from './error_dialog';
 import { failureTexts } from './failure_texts';
 import { delegateTo, loadOnFirstUse } from './lazy_gateway';
@@ -21,14 +22,15 @@ export type { ItemDetailsRecord, OrderListReply, QuantityChangeReply } from './o
 
 /**
  * The HTTP client, with its interceptor installed before any family sends through it. Nothing the
- * first paint needs sends a request, so the client's code arrives with the first call (start-up asks
- * for it right after the first paint) and is not part of what the application starts with.
+ * first paint needs sends a request, so the client's code is not part of what the application starts
+ * with: it arrives after the first paint, with the first family asked for (start-up asks for the
+ * account family then; the splash's first request waits for it).
  */
 const network = loadOnFirstUse(() => import('./http/http_client').then((m) => m.HttpClient));
 
-/** A family's gateway, loaded on first use together with the client, which is initialised first. */
+/** A family's gateway, loaded after the first paint together with the client, which is initialised first. */
 function family<G>(load: () => Promise<G>): () => Promise<G> {
-  const loaded = loadOnFirstUse(() => Promise.all([network(), load()]));
+  const loaded = loadOnFirstUse(() => firstPaint().then(() => Promise.all([network(), load()])));
   return () =>
     loaded().then(([client, gateway]) => {
       // Once per client: `initialize` does nothing after the first call.
