@@ -1,6 +1,7 @@
 // Fails when the production build carries what only development and test builds may: the test
-// hooks, the dev push source, the dev backend's controls, the benchmark's render counts, or a loopback address (a phone has no
-// backend of ours on itself, so such an address is a development setting that leaked).
+// hooks, the dev push source, the dev backend's controls, the benchmark's render counts, or a
+// loopback address (a phone has no backend of ours on itself, so such an address is a development
+// setting that leaked).
 //
 //   node scripts/check_bundle.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
