@@ -38,8 +38,43 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The splash's stage text is the first text painted, in Tajawal of weight 600, which the 700 faces
+ * draw: the Arabic one for its letters and the Latin one for its spaces. Preloaded, they arrive with
+ * the scripts, so the text seldom has to swap from the fallback; no face ever holds a paint back
+ * (`font-display: swap`).
+ */
+function preloadSplashFont(): Plugin {
+  const faces = [/tajawal-arabic-700-normal-[\w-]+\.woff2$/, /tajawal-latin-700-normal-[\w-]+\.woff2$/];
+  let base = '/';
+  return {
+    name: 'preload-splash-font',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const files = Object.keys(bundle ?? {});
+        // A page without the application's faces (the benchmark's bare page) preloads nothing.
+        if (!files.some((name) => name.includes('tajawal-'))) return [];
+        return faces.map((face) => {
+          const file = files.find((name) => face.test(name));
+          if (!file) throw new Error(`No face ${face} in the build for the splash`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: base + file, crossorigin: '' },
+            injectTo: 'head' as const,
+          };
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), preloadSplashFont()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

@@ -1,7 +1,21 @@
 import { readFileSync } from 'node:fs';
-import { devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { selectors } from './selectors.ts';
 
-export type LoadKind = 'login' | 'home' | 'bare';
+export type LoadKind = 'login' | 'home' | 'bare' | 'tool';
+
+/** A page condition a tap must bring about: every `present` selector matches, no `absent` one does. */
+export interface Condition {
+  present?: string[];
+  absent?: string[];
+}
+
+type TapTarget = number | 'bare' | Condition;
+
+/** A figure the benchmark could not reach in this build, and why. */
+export class NotMeasured extends Error {
+  override name = 'NotMeasured';
+}
 
 /** What the page probe recorded, in milliseconds since the navigation started. */
 interface Marks {
@@ -28,8 +42,11 @@ interface ProbeWindow {
     resources: Resource[];
     realClock: boolean;
     markBeforeMinimumEnds(remainingMs: number): void;
-    armTap(target: number | 'bare'): void;
+    armTap(target: TapTarget): void;
+    longestTaskSince(since: number): number;
+    now(): number;
   };
+  __renderCounts?: Record<string, number>;
 }
 
 export interface LoadSettings {
@@ -53,7 +70,6 @@ const splashMinimumMs = 4000;
 const clockStart = new Date('2026-03-01T09:00:00+03:00').getTime();
 const markTimeoutMs = 20_000;
 const quietMs = 500;
-const ordersTab = 1;
 
 /** The marks the page has reported so far, and who waits for which. */
 class Signals {
@@ -68,6 +84,10 @@ class Signals {
 
   has(name: string): boolean {
     return this.arrived.has(name);
+  }
+
+  forget(name: string): void {
+    this.arrived.delete(name);
   }
 
   async wait(name: string, what: string): Promise<void> {
@@ -98,6 +118,7 @@ class Load {
   private constructor(
     readonly context: BrowserContext,
     readonly page: Page,
+    private readonly cdp: CDPSession,
     private readonly signals: Signals,
   ) {
     const busy = () => {
@@ -139,7 +160,7 @@ class Load {
     // Every page gets the clock, the bare one too, so both pay for the same injected script.
     await page.clock.install({ time: clockStart });
     await page.clock.pauseAt(clockStart + 1000);
-    return new Load(context, page, signals);
+    return new Load(context, page, cdp, signals);
   }
 
   async goto(url: string): Promise<void> {
@@ -191,13 +212,63 @@ class Load {
   }
 
   /** Taps the middle of `selector`'s box; returns the time from the tap to the armed change painted. */
-  async tap(selector: string, target: number | 'bare'): Promise<number> {
-    const box = await this.page.locator(selector).boundingBox();
+  async tap(selector: string, target: TapTarget): Promise<number> {
+    const box = await this.page.locator(selector).first().boundingBox();
     if (!box) throw new Error(`${this.page.url()}: ${selector} is not on screen`);
+    this.signals.forget('tapShown');
     await this.page.evaluate((t) => (window as unknown as ProbeWindow).__bench.armTap(t), target);
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const marks = await this.waitForMark('tapShown');
     return marks.tapShown! - marks.tapStart!;
+  }
+
+  /** Waits for `selector`; a figure that needs it is not measured when it does not come. */
+  async needs(selector: string, what: string, timeout = markTimeoutMs): Promise<void> {
+    try {
+      await this.page.locator(selector).first().waitFor({ timeout });
+    } catch {
+      throw new NotMeasured(`${what}: no ${selector} within ${timeout} ms`);
+    }
+  }
+
+  /** The page's time now (milliseconds since the navigation started, on the real clock). */
+  now(): Promise<number> {
+    return this.page.evaluate(() => (window as unknown as ProbeWindow).__bench.now());
+  }
+
+  longestTaskSince(since: number): Promise<number> {
+    return this.page.evaluate((t) => (window as unknown as ProbeWindow).__bench.longestTaskSince(t), since);
+  }
+
+  /** The JavaScript heap in use after a full garbage collection. */
+  async heapBytes(): Promise<number> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    return (await this.cdp.send('Runtime.getHeapUsage')).usedSize;
+  }
+
+  /** Flings `scroller` with touch gestures until it reaches its end; gives up after `maxFlings`. */
+  async flingToEnd(scroller: string, maxFlings = 200): Promise<void> {
+    const box = await this.page.locator(scroller).first().boundingBox();
+    if (!box) throw new Error(`${this.page.url()}: ${scroller} is not on screen`);
+    const atEnd = () =>
+      this.page
+        .locator(scroller)
+        .first()
+        .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    for (let fling = 0; fling < maxFlings && !(await atEnd()); fling++) {
+      await this.cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height * 0.8),
+        yDistance: -Math.round(box.height * 0.6),
+        speed: 4000,
+        gestureSourceType: 'touch',
+      });
+    }
+    if (!(await atEnd())) throw new Error(`${scroller} did not reach its end in ${maxFlings} flings`);
+  }
+
+  renderCounts(): Promise<Record<string, number>> {
+    return this.page.evaluate(() => ({ ...(window as unknown as ProbeWindow).__renderCounts }));
   }
 
   /** Gzip bytes of the JavaScript whose download ended before the first contentful paint. */
@@ -256,18 +327,165 @@ export function measureFirstStart(browser: Browser, appUrl: string, settings: Lo
   );
 }
 
+const signedInSeed = (settings: LoadSettings) => ({
+  phoneNumber: settings.ownerPhone,
+  // The one-time tour would cover the bar.
+  shop_home_tutorial_done_v1: true,
+});
+
+/** A signed-in owner's start up to the home shell, quiet, ready for taps. */
+async function openShell(load: Load, appUrl: string): Promise<void> {
+  await load.goto(`${appUrl}/`);
+  await load.passSplash();
+  await load.page.locator(selectors.shell).waitFor({ timeout: markTimeoutMs });
+  await load.networkQuiet();
+}
+
 /** A signed-in owner's start up to the home shell, then one tap on the orders tab until it shows. */
 export function measureTabSwitch(browser: Browser, appUrl: string, settings: LoadSettings) {
-  // The one-time tour would cover the bar.
-  const seed = { phoneNumber: settings.ownerPhone, shop_home_tutorial_done_v1: true };
   return withLoad(
-    () => Load.open(browser, 'home', settings, seed),
+    () => Load.open(browser, 'home', settings, signedInSeed(settings)),
     async (load): Promise<number> => {
+      await openShell(load, appUrl);
+      return load.tap(selectors.tabButton(selectors.tabLabels.orders), selectors.tabs.orders);
+    },
+  );
+}
+
+/**
+ * In a build that counts renders: how often the tabs that stay hidden rendered because the orders tab
+ * was shown (their renders from before the tap to the switch painted).
+ */
+export function measureKeptTabRenders(browser: Browser, appUrl: string, settings: LoadSettings) {
+  return withLoad(
+    () => Load.open(browser, 'home', settings, signedInSeed(settings)),
+    async (load): Promise<number> => {
+      await openShell(load, appUrl);
+      const before = await load.renderCounts();
+      if (Object.keys(before).length === 0) throw new Error('This build counts no renders');
+      await load.tap(selectors.tabButton(selectors.tabLabels.orders), selectors.tabs.orders);
+      const after = await load.renderCounts();
+      const shown = `tab-${selectors.tabs.orders}`;
+      return Object.keys(after)
+        .filter((id) => id !== shown)
+        .reduce((sum, id) => sum + (after[id] - (before[id] ?? 0)), 0);
+    },
+  );
+}
+
+export interface OrderRoadSample {
+  /** Tap on a new order's card until the details page shows its lines. */
+  open: number;
+  /** Tap on accept until the new-orders list shows without the order. */
+  accept: number;
+}
+
+/** The seeded new order the road opens and accepts (the dev backend's default scenario). */
+const roadOrder = 101;
+
+/** From the new-orders tab: open a new order's details, then accept it. */
+export function measureOrderRoad(browser: Browser, appUrl: string, settings: LoadSettings) {
+  return withLoad(
+    () => Load.open(browser, 'home', settings, signedInSeed(settings)),
+    async (load): Promise<OrderRoadSample> => {
+      await openShell(load, appUrl);
+      await load.tap(selectors.tabButton(selectors.tabLabels.newOrders), selectors.tabs.newOrders);
+      await load.needs(selectors.newOrders.card(roadOrder), 'the new-orders tab');
+      await load.networkQuiet();
+      const open = await load.tap(selectors.newOrders.card(roadOrder), {
+        present: [selectors.orderDetails.lines(roadOrder)],
+      });
+      await load.networkQuiet();
+      const accept = await load.tap(selectors.orderDetails.accept, {
+        present: [selectors.newOrders.anyCard],
+        absent: [selectors.orderDetails.page, selectors.newOrders.card(roadOrder)],
+      });
+      return { open, accept };
+    },
+  );
+}
+
+export interface StorefrontSample {
+  /** The home tab shown (the shell's first paint after the splash) until its first section's cards painted. */
+  firstSectionCards: number;
+  /** Tap on the large section until its products page shows its first cards. */
+  sectionFirstCards: number;
+  /** The longest main-thread task while flinging through the section's cards. */
+  longestFlingTask: number;
+  heapBeforeSection: number;
+  heapAfterFling: number;
+  heapAfterLeaving: number;
+}
+
+/**
+ * The storefront at scale: the dev backend must hold the "large-catalogue" scenario. Figures whose
+ * screens are not in the build are not measured.
+ */
+export function measureStorefront(browser: Browser, appUrl: string, settings: LoadSettings) {
+  const { storefront } = selectors;
+  return withLoad(
+    () => Load.open(browser, 'home', settings, signedInSeed(settings)),
+    async (load): Promise<StorefrontSample> => {
       await load.goto(`${appUrl}/`);
       await load.passSplash();
-      await load.page.locator('[data-screen="home"]').waitFor({ timeout: markTimeoutMs });
+      await load.page.locator(selectors.shell).waitFor({ timeout: markTimeoutMs });
+      const shellShown = await load.now();
+      await load.needs(storefront.tab, 'the storefront tab', 3000);
+      await load.needs(storefront.firstSectionCard, "the storefront's first section");
+      const firstSectionCards = (await load.now()) - shellShown;
       await load.networkQuiet();
-      return load.tap('[data-screen="home"] nav button:has-text("طلباتي")', ordersTab);
+
+      const heapBeforeSection = await load.heapBytes();
+      await load.needs(storefront.openLargeSection, 'the way to the large section', 3000);
+      const sectionFirstCards = await load.tap(storefront.openLargeSection, {
+        present: [storefront.sectionCard],
+      });
+      await load.needs(storefront.sectionScroller, 'the section page');
+      await load.networkQuiet();
+      const flingStart = await load.now();
+      await load.flingToEnd(storefront.sectionScroller);
+      const longestFlingTask = await load.longestTaskSince(flingStart);
+      const heapAfterFling = await load.heapBytes();
+      await load.page.goBack();
+      await load.page.locator(storefront.sectionPage).waitFor({ state: 'detached', timeout: markTimeoutMs });
+      await load.networkQuiet();
+      const heapAfterLeaving = await load.heapBytes();
+      return {
+        firstSectionCards,
+        sectionFirstCards,
+        longestFlingTask,
+        heapBeforeSection,
+        heapAfterFling,
+        heapAfterLeaving,
+      };
+    },
+  );
+}
+
+export interface CompressionSample {
+  ms: number;
+  longestTask: number;
+  bytes: number;
+}
+
+/**
+ * The compressor's page (bench/compress): it draws a 12-megapixel photo, then hands it to the
+ * application's compressor; the time, the longest task meanwhile and the size of what would be sent.
+ */
+export function measureCompression(browser: Browser, pageUrl: string, settings: LoadSettings) {
+  return withLoad(
+    () => Load.open(browser, 'tool', settings),
+    async (load): Promise<CompressionSample> => {
+      await load.goto(pageUrl);
+      await load.page.clock.resume();
+      await load.page.locator('[data-photo-ready]').waitFor({ state: 'attached', timeout: markTimeoutMs });
+      // The photo's drawing is not measured: its long tasks end before this moment.
+      await sleep(300);
+      const started = await load.now();
+      const { ms, bytes } = await load.page.evaluate(async () =>
+        (window as unknown as { compressPhoto(): Promise<{ ms: number; bytes: number }> }).compressPhoto(),
+      );
+      return { ms, bytes, longestTask: await load.longestTaskSince(started) };
     },
   );
 }

@@ -57,6 +57,7 @@
     bare() {
       if (marks.lineShown === undefined && document.querySelector('[data-bare]')) mark('lineShown', now());
     },
+    tool() {},
   };
   new MutationObserver(watchers[kind]).observe(document, {
     childList: true,
@@ -73,6 +74,15 @@
     if (kind === 'bare' && marks.lineShown !== undefined) afterNextPaint((time) => markOnce('typed', time));
   });
 
+  // Every task of 50 ms or more, kept so that a measure can ask for the longest in its window.
+  const longTasks = [];
+  if (PerformanceObserver.supportedEntryTypes.includes('longtask')) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  }
+
   // On the page's own clock: a synthesised touch carries a time stamp from another clock. The page is
   // idle when it is tapped, so the touch waits for nothing before this listener runs.
   let tapTarget = null;
@@ -88,6 +98,11 @@
     if (tapTarget === 'bare') afterNextPaint((time) => markOnce('tapShown', time));
   });
 
+  /** Whether every `present` selector matches an element and no `absent` one does. */
+  const holds = ({ present = [], absent = [] }) =>
+    present.every((selector) => document.querySelector(selector) !== null) &&
+    absent.every((selector) => document.querySelector(selector) === null);
+
   window.__bench = {
     marks,
     resources,
@@ -99,18 +114,41 @@
         mark('go', now());
       }, remainingMs - 1);
     },
-    /** Arms the tap measure: `target` is the index of the home tab that must show, or 'bare'. */
+    /**
+     * Arms the tap measure, forgetting the last one: `target` is the index of the home tab that must
+     * show, 'bare', or a condition on the page ({present, absent}: selectors) that the tap must bring
+     * about. The measure ends with the first paint after the change.
+     */
     armTap(target) {
+      delete marks.tapStart;
+      delete marks.tapShown;
       tapTarget = target;
       if (target === 'bare') return;
-      const tab = document.querySelector(`[data-tab-index="${target}"]`);
+      if (typeof target === 'number') {
+        const tab = document.querySelector(`[data-tab-index="${target}"]`);
+        const observer = new MutationObserver(() => {
+          if (marks.tapStart !== undefined && !tab.inert) {
+            observer.disconnect();
+            afterNextPaint((time) => markOnce('tapShown', time));
+          }
+        });
+        observer.observe(tab, { attributes: true, attributeFilter: ['inert', 'class'] });
+        return;
+      }
       const observer = new MutationObserver(() => {
-        if (marks.tapStart !== undefined && !tab.inert) {
+        if (marks.tapStart !== undefined && holds(target)) {
           observer.disconnect();
           afterNextPaint((time) => markOnce('tapShown', time));
         }
       });
-      observer.observe(tab, { attributes: true, attributeFilter: ['inert', 'class'] });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
     },
+    /** The longest task that began at or after `since` (page time), 0 when none reached 50 ms. */
+    longestTaskSince(since) {
+      return longTasks
+        .filter((t) => t.start >= since)
+        .reduce((longest, t) => Math.max(longest, t.duration), 0);
+    },
+    now,
   };
 })();

@@ -1,30 +1,15 @@
 // Fails when the JavaScript the first screen needs (the entry chunk and what it imports statically)
 // is over budget, gzip-compressed, naming each chunk and its size.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join } from 'node:path';
+import { startChunks } from './start_chunks.mjs';
 
 // BUDGET_KIB overrides the budget, e.g. to see the failure report with a tiny one.
-const BUDGET_KIB = Number(process.env.BUDGET_KIB ?? 150);
+const BUDGET_KIB = Number(process.env.BUDGET_KIB ?? 95);
 if (!(BUDGET_KIB > 0)) {
   console.error(`BUDGET_KIB must be a positive number of KiB, not "${process.env.BUDGET_KIB}"`);
   process.exit(1);
 }
 const dist = process.argv[2] ?? 'dist';
-const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'));
-
-const entryKey = Object.keys(manifest).find((key) => manifest[key].isEntry);
-const seen = new Set();
-(function collect(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  for (const dep of manifest[key].imports ?? []) collect(dep);
-})(entryKey);
-
-const chunks = [...seen].map((key) => {
-  const file = manifest[key].file;
-  return { file, gzip: gzipSync(readFileSync(join(dist, file)), { level: 9 }).length };
-});
+const chunks = startChunks(dist);
 const total = chunks.reduce((sum, c) => sum + c.gzip, 0);
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 

@@ -1,6 +1,7 @@
 // Fails when the production build carries what only development and test builds may: the test
-// hooks, the dev push source, the dev backend's controls, or a loopback address (a phone has no
-// backend of ours on itself, so such an address is a development setting that leaked).
+// hooks, the dev push source, the dev backend's controls, the benchmark's render counts, or a
+// loopback address (a phone has no backend of ours on itself, so such an address is a development
+// setting that leaked).
 //
 //   node scripts/check_bundle.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ const breaches = [
   { what: 'the test hooks', text: /__testHooks/g, name: /test_hooks/ },
   { what: 'the dev push source', text: /dev_push_source|src\/dev\//g, name: /dev_push_source|^dev\// },
   { what: "the dev backend's controls", text: /\/__dev\//g },
+  { what: "the benchmark's render counts", text: /__renderCounts/g },
   {
     what: 'a loopback address',
     // An IPv4 loopback literal anywhere; the names "localhost" and "[::1]" where they stand in a URL's
@@ -57,4 +59,6 @@ if (found.length > 0) {
   for (const line of found) console.error(`  ${line}`);
   process.exit(1);
 }
-console.log(`Production build in ${dist}/: no test hooks, dev sources, dev controls or loopback addresses`);
+console.log(
+  `Production build in ${dist}/: no test hooks, dev sources, dev controls, render counts or loopback addresses`,
+);

@@ -5,10 +5,14 @@ import '@/theme/app_theme.css';
 import { installGuardedZone, swallowError } from '@/core/guarded_zone';
 import { onLocalNotificationTap } from '@/core/notification_tap';
 import { MyApp } from './my_app';
+import { firstPaint, watchFirstPaint } from '@/core/first_paint';
+import { pushReception } from '@/core/push_roads';
+import { signedIn } from '@/core/signed_in';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
 import { HomeScreen } from '@/providers/router_provider';
-import { HttpClient } from '@/services/http/http_client';
+import { ApiService } from '@/services/api_service';
+import { TokenManager } from '@/utils/token_manager';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {
@@ -42,14 +46,17 @@ async function main(): Promise<void> {
     );
   }
   // The push service's own configuration is read natively on Android; nothing to initialise here.
-  await step(() => HttpClient.initialize());
+  // The HTTP client installs its interceptor, once, as its code arrives and before any request leaves
+  // (see ApiService): nothing before the first paint sends one, so that code comes after it.
   await step(() => pushMessaging().requestPermission());
-  await step(() => localNotifications().requestPermission());
+  if (Capacitor.getPlatform() === 'android') await step(() => localNotifications().requestPermission());
   await step(() =>
     localNotifications().initialize({ smallIcon: '@mipmap/ic_launcher', onTap: onLocalNotificationTap }),
   );
   await step(() => localNotifications().createChannel(defaultChannel));
-  createRoot(document.getElementById('root')!, {
+  const root = document.getElementById('root')!;
+  watchFirstPaint(root);
+  createRoot(root, {
     onCaughtError: swallowError,
     onUncaughtError: swallowError,
     onRecoverableError: swallowError,
@@ -58,7 +65,17 @@ async function main(): Promise<void> {
       <MyApp />
     </StrictMode>,
   );
-  // The signed-in shell is the usual next page: its code arrives while the splash is shown.
+  // What the splash's first paint does not need follows it: the HTTP client with the account
+  // operations (the splash's first request waits for them), the handling of push messages, and the
+  // signed-in shell, the usual next page, whose code arrives while the splash is shown.
+  // The stores the first request and the splash read are fetched alongside (their browser sides are
+  // chunks of their own; on Android these are plain reads).
+  await firstPaint();
+  await step(() => Promise.all([ApiService.preload(), TokenManager.getToken(), signedIn.phoneNumber()]));
+  // The login's and the shell's regular faces (Arabic, and Latin for spaces and digits), so that the
+  // page after the splash is laid out once, in its own face, instead of in a fallback and again.
+  await step(() => document.fonts.load('400 1em Tajawal', 'ا 0'));
+  await step(() => pushReception());
   await step(() => HomeScreen.preload());
 }
 

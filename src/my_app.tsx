@@ -1,12 +1,5 @@
 import { useEffect } from 'react';
-import { notificationTaps } from '@/core/notification_tap';
-import {
-  handleLaunchMessageOnce,
-  onForegroundMessage,
-  onNotificationTapped,
-  onOpenedFromBackground,
-} from '@/core/push_reception';
-import { pushMessaging } from '@/platform/push_messaging';
+import { subscribePushRoads } from '@/core/push_roads';
 import { RouterView } from '@/platform/router/router_view';
 import { appRouter } from '@/providers/router_provider';
 import { SnackBarHost } from '@/widgets/snack_bar';
@@ -23,18 +16,7 @@ export function MyApp() {
 
   // The four roads by which a push message reaches the application. Each road's steps run in order;
   // the roads do not wait for each other, and a step that fails ends in the guarded zone.
-  useEffect(() => {
-    const stopTaps = notificationTaps.listen((data) => void onNotificationTapped(data, router));
-    const push = pushMessaging();
-    const stopForeground = push.onForegroundMessage((message) => void onForegroundMessage(message));
-    const stopOpened = push.onOpenedFromBackground((message) => void onOpenedFromBackground(message, router));
-    handleLaunchMessageOnce(router);
-    return () => {
-      stopTaps();
-      stopForeground();
-      stopOpened();
-    };
-  }, [router]);
+  useEffect(() => subscribePushRoads(router), [router]);
 
   return (
     <>

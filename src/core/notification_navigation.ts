@@ -1,15 +1,12 @@
-import type { ReactElement } from 'react';
 import { preferences } from '@/platform/preferences';
 import type { Router } from '@/platform/router/router';
 import { isOpenableLink } from '@/platform/url_launcher';
 import { accountProvider } from '@/providers/account_provider';
 import { settings } from '@/settings';
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { noticePage, setNoticePage, type NoticeTexts } from './notice_page';
 
-export interface NoticeTexts {
-  title: string;
-  body: string;
-}
+export { setNoticePage, type NoticeTexts };
 
 const monthlyPaymentScreens = new Set([
   'MonthlyPayment',
@@ -71,15 +68,6 @@ function hasIdText(record: unknown, key: string): boolean {
 }
 
 const isSomething = (value: unknown) => value !== null && value !== undefined;
-
-// The page that shows a notice. Core knows no screens: the route table installs it.
-let noticePage: (texts: NoticeTexts) => ReactElement = () => {
-  throw new Error('no notice page installed');
-};
-
-export function setNoticePage(build: (texts: NoticeTexts) => ReactElement): void {
-  noticePage = build;
-}
 
 function showNotice(router: Router, texts: NoticeTexts): void {
   void router.pushPage(noticePage(texts));

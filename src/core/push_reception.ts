@@ -1,12 +1,13 @@
 import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
 import { preferences } from '@/platform/preferences';
-import { pushMessaging, type PushMessage } from '@/platform/push_messaging';
+import type { PushMessage } from '@/platform/push_messaging';
 import type { Router } from '@/platform/router/router';
 import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick, raise } from './notification_counters';
 import { navigateByNotificationRouter } from './notification_navigation';
 import { signedIn as signedInIds } from './signed_in';
+import { launchRoutable, mayRoute } from './splash_exit';
 
 /** The channel start-up creates; every notification of the application is shown on it. */
 const channelId = 'default_channel';
@@ -112,48 +113,12 @@ async function signedIn(): Promise<boolean> {
   return Boolean(await signedInIds.phoneNumber());
 }
 
-/** The start page: the splash, which decides where the owner goes first. */
-const splashPath = '/';
-
-const onSplash = (router: Router) => router.pages.some((page) => page.path === splashPath);
-
-const splashExits = new WeakMap<Router, Promise<string>>();
-
-/** Where the router went from the splash, watched from the first time anyone asks. */
-function splashExit(router: Router): Promise<string> {
-  let exit = splashExits.get(router);
-  if (!exit) {
-    exit = new Promise((resolve) => {
-      const check = () => {
-        if (onSplash(router)) return;
-        stop();
-        resolve(router.top.location);
-      };
-      const stop = router.subscribe(check);
-      check();
-    });
-    splashExits.set(router, exit);
-  }
-  return exit;
-}
-
-function goesToShell(location: string): boolean {
-  return new URL(location, 'http://app.invalid').pathname === '/home';
-}
-
-/**
- * Whether a message that arrives now may be routed. One that comes while the splash is shown waits
- * for it: routing then would race the splash's own navigation, and routing anywhere but into the
- * shell would pass a forced update, the login or the account checks. Such a message is routed only
- * when the splash goes to the shell; later messages are routed at once.
- */
-function mayRoute(router: Router): Promise<boolean> {
-  return onSplash(router) ? splashExit(router).then(goesToShell) : Promise.resolve(true);
-}
-
 /** A tap on a local notification the application showed; the message was recorded when it arrived. */
-export async function onNotificationTapped(data: JsonMap, router: Router): Promise<void> {
-  const routable = mayRoute(router);
+export async function onNotificationTapped(
+  data: JsonMap,
+  router: Router,
+  routable: Promise<boolean> = mayRoute(router),
+): Promise<void> {
   if (!(await signedIn())) return;
   await syncAccountProviderFromNotification(data);
   if (await routable) await handleNotificationNavigation(data, router);
@@ -169,8 +134,11 @@ export async function onForegroundMessage(message: PushMessage): Promise<void> {
 }
 
 /** A tap on a system notification that brought the application back from the background. */
-export async function onOpenedFromBackground(message: PushMessage, router: Router): Promise<void> {
-  const routable = mayRoute(router);
+export async function onOpenedFromBackground(
+  message: PushMessage,
+  router: Router,
+  routable: Promise<boolean> = mayRoute(router),
+): Promise<void> {
   if (!(await signedIn())) return;
   await handleNotificationArrival(message);
   await syncAccountProviderFromNotification(message.data);
@@ -178,23 +146,13 @@ export async function onOpenedFromBackground(message: PushMessage, router: Route
 }
 
 /** The message whose tap launched the application: recorded now, routed once the splash has gone to the shell. */
-export async function onLaunchMessage(message: PushMessage, router: Router): Promise<void> {
-  const routable = splashExit(router).then(goesToShell);
+export async function onLaunchMessage(
+  message: PushMessage,
+  router: Router,
+  routable: Promise<boolean> = launchRoutable(router),
+): Promise<void> {
   if (!(await signedIn())) return;
   await handleNotificationArrival(message);
   await syncAccountProviderFromNotification(message.data);
   if (await routable) await handleNotificationNavigation(message.data, router);
-}
-
-let launchAsked = false;
-
-/** Asks for the launch message once per process, however often the root subscribes. */
-export function handleLaunchMessageOnce(router: Router): void {
-  if (launchAsked) return;
-  launchAsked = true;
-  // Watched from now, so that a launch message that comes late still knows where the splash went.
-  void splashExit(router);
-  void pushMessaging()
-    .getLaunchMessage()
-    .then((message) => (message ? onLaunchMessage(message, router) : undefined));
 }

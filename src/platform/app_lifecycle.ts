@@ -22,7 +22,11 @@ function detachable(handle: Promise<PluginListenerHandle>): () => void {
 const device: AppLifecycle = {
   // The plugin's browser side reports `resume` when the page becomes visible again.
   onResumed: (handler) => detachable(App.addListener('resume', handler)),
-  onBackButton: (handler) => detachable(App.addListener('backButton', () => handler())),
+  // Only Android has the button: a browser is not made to fetch the plugin's web side for it.
+  onBackButton: (handler) =>
+    Capacitor.isNativePlatform()
+      ? detachable(App.addListener('backButton', () => handler()))
+      : () => undefined,
   async exitApp() {
     if (!Capacitor.isNativePlatform()) return;
     try {

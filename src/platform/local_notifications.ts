@@ -90,6 +90,12 @@ async function listenForTaps(): Promise<void> {
   launching = false;
 }
 
+/** Attaches the tap listener once; taps before `initialize` gave a handler go nowhere. */
+function startListening(): Promise<void> {
+  listening ??= listenForTaps().catch(() => undefined);
+  return listening;
+}
+
 const device: LocalNotifications = {
   async requestPermission() {
     if (!isAndroid()) return mayShow();
@@ -103,8 +109,9 @@ const device: LocalNotifications = {
   async initialize(options) {
     smallIcon = options.smallIcon;
     tapHandler = options.onTap;
-    listening ??= listenForTaps().catch(() => undefined);
-    await listening;
+    // In a browser a notification of this application exists only once `show` has posted it, so
+    // the plugin's web side is fetched then, not at start-up.
+    if (Capacitor.getPlatform() !== 'web') await startListening();
   },
 
   async createChannel(channel) {
@@ -128,6 +135,7 @@ const device: LocalNotifications = {
   async show({ id, title, body, payload, channelId }) {
     // Showing without the permission would make the plugin ask for it in the middle of the work.
     if (!(await mayShow())) return;
+    await startListening();
     try {
       await Plugin.schedule({
         notifications: [

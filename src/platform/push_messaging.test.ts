@@ -204,7 +204,7 @@ describe('on the Android road, nothing passes the splash', () => {
     const { setPreferences } = await import('./preferences');
     const { memoryPreferences } = await import('./test_support/memory_stores');
     const { Router } = await import('./router/router');
-    const { handleLaunchMessageOnce, onOpenedFromBackground } = await import('@/core/push_reception');
+    const { pushReception, subscribePushRoads } = await import('@/core/push_roads');
     setPreferences(memoryPreferences({ phoneNumber: '"0900000001"' }));
     const paths = ['/', '/home', '/inactive', '/update'];
     const router = new Router(
@@ -214,11 +214,11 @@ describe('on the Android road, nothing passes the splash', () => {
     const went: string[] = [];
     router.subscribe(() => went.push(router.top.location));
 
-    // As the root subscribes, with start-up's permission request before it.
-    const push = pushMessaging();
-    await push.requestPermission();
-    push.onOpenedFromBackground((message) => void onOpenedFromBackground(message, router));
-    handleLaunchMessageOnce(router);
+    // As the root subscribes, with start-up's permission request before it and the handling code
+    // fetched after the first paint.
+    await pushMessaging().requestPermission();
+    subscribePushRoads(router);
+    await pushReception();
     await new Promise((resolve) => setTimeout(resolve, 0));
     plugin.fire('pushNotificationActionPerformed', tapOf({ screen: 'HomeTab' }));
     await new Promise((resolve) => setTimeout(resolve, 0));

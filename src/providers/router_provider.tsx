@@ -1,6 +1,5 @@
 import { useEffect, type ComponentProps, type ComponentType } from 'react';
-import { setNoticePage } from '@/core/notification_navigation';
-import { AdminNoticesScreen } from '@/screens/admin_notices/admin_notices_screen';
+import { setNoticePage } from '@/core/notice_page';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
 import { bindDialogs } from '@/widgets/dialog';
@@ -93,6 +92,10 @@ const PriceAdjustmentScreen = lazyScreen(() =>
 );
 const ExchangeRateScreen = lazyScreen(() =>
   import('@/screens/pricing/exchange_rate_screen').then((m) => m.ExchangeRateScreen),
+);
+// Opened by a tapped notice, never at start.
+const AdminNoticesScreen = lazyScreen(() =>
+  import('@/screens/admin_notices/admin_notices_screen').then((m) => m.AdminNoticesScreen),
 );
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),

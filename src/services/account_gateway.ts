@@ -55,8 +55,8 @@ function registrationFailureMessage(failure: unknown): string {
 
 /**
  * The shop account: shop, owner, login, push token, service areas, registration, account status,
- * opening hours, password, categories and the update check. The splash and the login need these, so
- * they are part of the start.
+ * opening hours, password, categories and the update check. The splash's first request needs these,
+ * so start-up fetches them right after the first paint.
  */
 export class AccountGateway {
   /** The shop, normalised (`ShopRecord`); null on any other answer. Never rejects. */

@@ -1,4 +1,4 @@
-import { AccountGateway } from './account_gateway';
+import { firstPaint } from '@/core/first_paint';
 import { openErrorDialog } from './error_dialog';
 import { failureTexts } from './failure_texts';
 import { delegateTo, loadOnFirstUse } from './lazy_gateway';
@@ -20,13 +20,30 @@ export type { JobVacancyUpdate, NewJobVacancy, WithdrawalFilter } from './admin_
 export type { NotificationsReply } from './notification_gateway';
 export type { ItemDetailsRecord, OrderListReply, QuantityChangeReply } from './order_gateway';
 
-// The splash and the login need only the account family; the others are loaded when first called.
-const orders = loadOnFirstUse(() => import('./order_gateway').then((m) => m.OrderGateway));
-const notifications = loadOnFirstUse(() =>
-  import('./notification_gateway').then((m) => m.NotificationGateway),
-);
-const catalogue = loadOnFirstUse(() => import('./catalogue_gateway').then((m) => m.CatalogueGateway));
-const admin = loadOnFirstUse(() => import('./admin_gateway').then((m) => m.AdminGateway));
+/**
+ * The HTTP client, with its interceptor installed before any family sends through it. Nothing the
+ * first paint needs sends a request, so the client's code is not part of what the application starts
+ * with: it arrives after the first paint, with the first family asked for (start-up asks for the
+ * account family then; the splash's first request waits for it).
+ */
+const network = loadOnFirstUse(() => import('./http/http_client').then((m) => m.HttpClient));
+
+/** A family's gateway, loaded after the first paint together with the client, which is initialised first. */
+function family<G>(load: () => Promise<G>): () => Promise<G> {
+  const loaded = loadOnFirstUse(() => firstPaint().then(() => Promise.all([network(), load()])));
+  return () =>
+    loaded().then(([client, gateway]) => {
+      // Once per client: `initialize` does nothing after the first call.
+      client.initialize();
+      return gateway;
+    });
+}
+
+const account = family(() => import('./account_gateway').then((m) => m.AccountGateway));
+const orders = family(() => import('./order_gateway').then((m) => m.OrderGateway));
+const notifications = family(() => import('./notification_gateway').then((m) => m.NotificationGateway));
+const catalogue = family(() => import('./catalogue_gateway').then((m) => m.CatalogueGateway));
+const admin = family(() => import('./admin_gateway').then((m) => m.AdminGateway));
 
 /**
  * The application's way to the backend: one static operation per endpoint, each written and documented
@@ -42,21 +59,44 @@ const admin = loadOnFirstUse(() => import('./admin_gateway').then((m) => m.Admin
 export class ApiService {
   // Account
 
-  static readonly getShopById = AccountGateway.getShopById;
-  static readonly registerOwner = AccountGateway.registerOwner;
-  static readonly loginOwner = AccountGateway.loginOwner;
-  static readonly saveUserToken = AccountGateway.saveUserToken;
-  static readonly getAreas = AccountGateway.getAreas;
-  static readonly getOwnerById = AccountGateway.getOwnerById;
-  static readonly updateShopHours = AccountGateway.updateShopHours;
-  static readonly updateOwner = AccountGateway.updateOwner;
-  static readonly updateShop = AccountGateway.updateShop;
-  static readonly completeShopRegistration = AccountGateway.completeShopRegistration;
-  static readonly checkOwnerStatus = AccountGateway.checkOwnerStatus;
-  static readonly getShopHours = AccountGateway.getShopHours;
-  static readonly changeOwnerPassword = AccountGateway.changeOwnerPassword;
-  static readonly getCategories = AccountGateway.getCategories;
-  static readonly checkAppUpdate = AccountGateway.checkAppUpdate;
+  static readonly getShopById = delegateTo(account, 'getShopById', () => null);
+  static readonly registerOwner = delegateTo(account, 'registerOwner', () => ({
+    success: false,
+    message: failureTexts.serverConnection,
+  }));
+  static readonly loginOwner = delegateTo(account, 'loginOwner');
+  static readonly saveUserToken = delegateTo(account, 'saveUserToken');
+  static readonly getAreas = delegateTo(account, 'getAreas', () => null);
+  static readonly getOwnerById = delegateTo(account, 'getOwnerById');
+  static readonly updateShopHours = delegateTo(account, 'updateShopHours');
+  static readonly updateOwner = delegateTo(account, 'updateOwner');
+  static readonly updateShop = delegateTo(account, 'updateShop', () => ({
+    status: false,
+    message: failureTexts.serverConnection,
+  }));
+  static readonly completeShopRegistration = delegateTo(account, 'completeShopRegistration', () => ({
+    success: false,
+    message: failureTexts.registrationError,
+  }));
+  static readonly checkOwnerStatus = delegateTo(account, 'checkOwnerStatus', () => ({
+    success: false as const,
+    error: failureTexts.networkError,
+  }));
+  static readonly getShopHours = delegateTo(account, 'getShopHours');
+  static readonly changeOwnerPassword = delegateTo(account, 'changeOwnerPassword');
+  static readonly getCategories = delegateTo(account, 'getCategories');
+  static readonly checkAppUpdate = delegateTo(account, 'checkAppUpdate', () => null);
+
+  /**
+   * Starts loading the HTTP client and the account family, which the splash's first request needs;
+   * never rejects (a load that fails is tried again by that request).
+   */
+  static preload(): Promise<void> {
+    return account().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
 
   // Catalogue
 

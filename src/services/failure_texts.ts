@@ -1,4 +1,4 @@
-import { BadReplyError } from './gateway_helpers';
+import { BadReplyError } from './bad_reply';
 
 /** Failure texts that the gateway returns and several screens show, in one place. */
 export const failureTexts = {

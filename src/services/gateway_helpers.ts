@@ -1,4 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { BadReplyError } from './bad_reply';
 import { HttpClient } from './http/http_client';
 import type { TransportReply } from './http/http_transport';
 import { encodeQuery, type QueryParams } from './http/http_query';
@@ -9,10 +10,7 @@ import { encodeQuery, type QueryParams } from './http/http_query';
  */
 export type NeverRejects<T> = Promise<T>;
 
-/** A reply an operation cannot read: its body is not JSON, or not of the shape the operation reads. */
-export class BadReplyError extends Error {
-  override name = 'BadReplyError';
-}
+export { BadReplyError };
 
 /**
  * An id as it goes into a path: the decimal text of a safe non-negative integer. Anything else gives

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { newOrderNotificationTick, notificationsTick } from '@/core/notification_counters';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { useRouter } from '@/platform/router/router_view';
 import { useAccountState } from '@/providers/account_provider';
 import { GuidedTour, type TourStep } from '@/widgets/guided_tour';
+import { RenderCount } from '@/widgets/render_count';
 import { checkNewNotifications, checkNewOrders } from './home_badges';
 import { HomeBottomBar } from './home_bottom_bar';
 import { AccountTab } from '@/screens/account/tabs';
@@ -120,13 +121,18 @@ export function HomeScreen({ tab }: { tab: number }) {
     target: () => targets.current.get(stop.name) ?? null,
   }));
 
-  const pages = [
-    <HomeTabNew />,
-    <OrdersTab />,
-    <NewOrderTab onNewOrdersLoaded={setHasNewOrders} />,
-    <AccountTab />,
-    <OptionsTab />,
-  ];
+  // Created once: a tab switch hands React the same elements, so no kept tab renders again for it.
+  const pages = useMemo(
+    () =>
+      [
+        <HomeTabNew />,
+        <OrdersTab />,
+        <NewOrderTab onNewOrdersLoaded={setHasNewOrders} />,
+        <AccountTab />,
+        <OptionsTab />,
+      ].map((page, index) => <RenderCount id={`tab-${index}`}>{page}</RenderCount>),
+    [],
+  );
 
   return (
     <div className={styles.shell} data-screen="home">
