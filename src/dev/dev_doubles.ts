@@ -1,3 +1,4 @@
+import { AppEvents } from '@/core/app_events';
 import { logout } from '@/core/logout';
 import { setSwallowedErrorRecorder } from '@/core/guarded_zone';
 import { newOrderNotificationTick, notificationsTick, raise, type Tick } from '@/core/notification_counters';
@@ -83,6 +84,8 @@ export function installDevDoubles({ devPush }: { devPush: boolean }): void {
   const tapLocalNotification = recordNotifications();
   if (devPush) setPushMessaging(devPushSource(tapLocalNotification));
 
+  // Tests read which refresh events the screens announced, in order.
+  AppEvents.stream.subscribe((name) => recordTestEvent('appEvent', name));
   exposeForTests('router', appRouter());
   exposeForTests('accountProvider', accountProvider);
   exposeForTests('logout', logout);

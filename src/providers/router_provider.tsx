@@ -50,6 +50,15 @@ function administrationScreen<K extends keyof AdministrationScreens>(name: K) {
     import('@/screens/options/administration_screens').then((m) => m[name] as ComponentType<Props>),
   );
 }
+const AddOfferScreen = lazyScreen(() =>
+  import('@/screens/promotions/add_offer/add_offer_screen').then((m) => m.AddOfferScreen),
+);
+const AddDiscountScreen = lazyScreen(() =>
+  import('@/screens/promotions/add_discount/add_discount_screen').then((m) => m.AddDiscountScreen),
+);
+const AddSectionPage = lazyScreen(() =>
+  import('@/screens/sections/add_section_page').then((m) => m.AddSectionPage),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -77,10 +86,10 @@ export const routeTable: readonly RouteEntry[] = [
   route('/add-product', placeholder('/add-product'), noArgs),
   route('/edit-product', placeholder('/edit-product'), (a) => productArgs(a.extra)),
   route('/product-detail', placeholder('/product-detail'), (a) => productArgs(a.extra)),
-  route('/add-offer', placeholder('/add-offer'), noArgs),
+  route('/add-offer', AddOfferScreen, noArgs),
   route('/offer-detail', placeholder('/offer-detail'), (a) => offerDetailArgs(a.extra)),
-  route('/add-discount', placeholder('/add-discount'), noArgs),
-  route('/add-section', placeholder('/add-section'), noArgs),
+  route('/add-discount', AddDiscountScreen, noArgs),
+  route('/add-section', AddSectionPage, noArgs),
   route('/update-account', placeholder('/update-account'), noArgs),
   route('/price-adjustment', placeholder('/price-adjustment'), noArgs),
   route('/customer-withdrawals', administrationScreen('CustomerWithdrawalsScreen'), noArgs),
