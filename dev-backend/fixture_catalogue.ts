@@ -161,7 +161,10 @@ export function seedCatalogue(): CatalogueData {
       section(4, 1, 'مشروبات'),
       section(5, 1, 'منظفات'),
       section(6, 3, 'فساتين'),
-      { ...section(14, 1, 'مكسرات وبزورات محمصة ومملحة من أجود الأنواع المحلية والمستوردة'), unflagged: true },
+      {
+        ...section(14, 1, 'مكسرات وبزورات محمصة ومملحة من أجود الأنواع المحلية والمستوردة'),
+        unflagged: true,
+      },
     ],
     products: [
       product({

@@ -16,7 +16,13 @@ beforeEach(async () => {
 });
 
 const dates = { startDate: '2025-03-01T09:00:00.000', endDate: '2025-04-01T21:30:00.000' };
-const buyTwoGetOne = { productId: 4, offerType: 'BuyXGetY', buyQuantity: 2, getQuantity: 1, freeProductId: null };
+const buyTwoGetOne = {
+  productId: 4,
+  offerType: 'BuyXGetY',
+  buyQuantity: 2,
+  getQuantity: 1,
+  freeProductId: null,
+};
 const freeItem = { productId: 9, offerType: 'FreeItem', buyQuantity: 1, getQuantity: 1, freeProductId: 6 };
 const discount = { productId: 4, discountValue: 4500 };
 
