@@ -176,6 +176,7 @@ export function AddSectionPage() {
           disabled={busy}
           aria-busy={busy}
           onClick={() => void addAndClose()}
+          data-confirm=""
         >
           {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.confirm}
         </button>

@@ -57,6 +57,7 @@ export function TapField({
       className={`${styles.tapField} ${open ? styles.open : ''}`}
       onClick={onTap}
       aria-label={label ?? hint}
+      aria-expanded={open}
       data-field={name}
     >
       {filled && label && <span className={styles.tapLabel}>{label}</span>}
