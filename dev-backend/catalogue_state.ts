@@ -14,6 +14,8 @@ export interface CatalogueData {
   favoritesCounts: Record<string, number>;
   /** The product each idempotency key created, so a repeated creation answers the same product. */
   productRequestKeys: Record<string, number>;
+  /** Set by the "offer-replies-without-ids" scenario: creations answer without the new id. */
+  offerRepliesWithoutIds?: boolean;
   /** Customer notifications each shop may still send, by shop id. */
   notificationAllowance: Record<string, number>;
   /** Every accepted customer-notification request, in arrival order. */
@@ -25,6 +27,8 @@ export interface Section {
   shopId: number;
   sectionName: string;
   description: string | null;
+  /** An old row: the editors' list answers it without `hasProducts`. */
+  unflagged?: boolean;
 }
 
 export interface Product {

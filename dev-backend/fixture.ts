@@ -27,7 +27,8 @@
  * Scenarios (`POST /__dev/reset {"scenario": ...}`):
  * - "default": the data above;
  * - "force-update": the shop app's latest version is 1.0.3 and forced;
- * - "large-catalogue": shop 1 with a dozen sections, one of 300 products (fixture_large_catalogue.ts).
+ * - "large-catalogue": shop 1 with a dozen sections, one of 300 products (fixture_large_catalogue.ts);
+ * - "offer-replies-without-ids": offers and discounts are made, but the replies leave out their ids.
  *
  * Empty catalogue states come from patching a family to a list: `{"path": "sliders", "value": []}`
  * (likewise "sections", "offers", "products").
@@ -39,7 +40,7 @@ import { seedNotifications } from './fixture_notifications.ts';
 import { seedOrders } from './fixture_orders.ts';
 import type { AccountData, DevState, WorkHoursEntry } from './state.ts';
 
-export const scenarios = ['default', 'force-update', 'large-catalogue'] as const;
+export const scenarios = ['default', 'force-update', 'large-catalogue', 'offer-replies-without-ids'] as const;
 
 export function isScenario(name: string): boolean {
   return (scenarios as readonly string[]).includes(name);
@@ -215,6 +216,7 @@ export function seed(scenario: string = 'default', now: Date = new Date()): DevS
     ...seedNotifications(catalogue, now),
     ...seedAdmin(now),
   };
+  if (scenario === 'offer-replies-without-ids') state.offerRepliesWithoutIds = true;
   if (scenario === 'force-update') {
     const shopApp = state.appUpdates.find((row) => row.appKey === 'shop')!;
     shopApp.latestVersion = '1.0.3';

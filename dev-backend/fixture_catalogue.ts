@@ -10,6 +10,7 @@
  * | 3       | خضار وفواكه   | none                         | an empty section in the middle; deletable |
  * | 4       | مشروبات       | 20–32 (13)                   | pages 6, 6, 1                            |
  * | 5       | منظفات        | 40–53 (14)                   | pages 6, 6, 2                            |
+ * | 14      | (long name: مكسرات…) | none                  | an old row: listed without `hasProducts` |
  *
  * | product | name                   | price (ل.س) | $      | pictures                               | case                    |
  * |---------|------------------------|-------------|--------|----------------------------------------|-------------------------|
@@ -171,6 +172,10 @@ export function seedCatalogue(): CatalogueData {
       section(4, 1, 'مشروبات'),
       section(5, 1, 'منظفات'),
       section(6, 3, 'فساتين'),
+      {
+        ...section(14, 1, 'مكسرات وبزورات محمصة ومملحة من أجود الأنواع المحلية والمستوردة'),
+        unflagged: true,
+      },
     ],
     products: [
       product({

@@ -151,7 +151,7 @@ test.describe('row taps', () => {
     expect(marked.map((r) => r.path)).toEqual(['/api/Notifications/notifications/markAsRead/8']);
     await page.goBack();
     await expect(notificationsPage(page)).toBeVisible();
-    await expect(page.locator('[data-placeholder="/complaints"]')).toHaveCount(0);
+    await expect(page.locator('[data-screen="complaints"]')).toHaveCount(0);
   });
 
   test('a "manager" row replaces the page stack with the notice, showing the row\'s texts', async ({

@@ -30,7 +30,14 @@ import {
   topPageArgs,
 } from './pages/storefront';
 
-const seedSections = ['مواد غذائية', 'ألبان وأجبان', 'خضار وفواكه', 'مشروبات', 'منظفات'];
+const seedSections = [
+  'مواد غذائية',
+  'ألبان وأجبان',
+  'خضار وفواكه',
+  'مشروبات',
+  'منظفات',
+  'مكسرات وبزورات محمصة ومملحة من أجود الأنواع المحلية والمستوردة',
+];
 
 const pagesAsked = async (backend: Backend, sectionId: number) =>
   (await requestsTo(backend, sectionPagePath(sectionId))).map((r) => r.query.page);

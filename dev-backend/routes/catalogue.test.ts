@@ -304,6 +304,7 @@ describe('sections, rate and notifications', () => {
       { sectionId: 2, sectionName: 'ألبان وأجبان', hasProducts: true },
       { sectionId: 4, sectionName: 'مشروبات', hasProducts: true },
       { sectionId: 5, sectionName: 'منظفات', hasProducts: true },
+      { sectionId: 14, sectionName: 'مكسرات وبزورات محمصة ومملحة من أجود الأنواع المحلية والمستوردة' },
     ]);
   });
 

@@ -119,7 +119,8 @@ export const offerRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, 
       discountValue: 0,
     });
     if (problem) return reply.code(400).send({ success: false, message: problem });
-    return { success: true, offerId: offer.offerId, message: 'تمت إضافة العرض بنجاح' };
+    const made = { success: true, message: 'تمت إضافة العرض بنجاح' };
+    return store.state.offerRepliesWithoutIds ? made : { ...made, offerId: offer.offerId };
   });
 
   app.post('/api/products/addDiscount', async (request, reply) => {
@@ -129,7 +130,8 @@ export const offerRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app, 
       discountValue: decimal(body?.discountValue),
     });
     if (problem) return reply.code(400).send({ success: false, message: problem });
-    return { success: true, discountId: offer.offerId, message: 'تمت إضافة الخصم بنجاح' };
+    const made = { success: true, message: 'تمت إضافة الخصم بنجاح' };
+    return store.state.offerRepliesWithoutIds ? made : { ...made, discountId: offer.offerId };
   });
 
   // A refusal is answered with status 200 and its reason, which the offer editor shows.

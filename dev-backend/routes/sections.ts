@@ -29,10 +29,14 @@ export const sectionRoutes: FastifyPluginAsync<{ store: DevStore }> = async (app
     if (!sections) return reply.code(404).send({ success: false, message: noShop });
     return {
       success: true,
-      sections: sections.map((section) => ({
-        ...sectionSummary(section),
-        hasProducts: sectionProducts(store.state, section.sectionId).length > 0,
-      })),
+      sections: sections.map((section) =>
+        section.unflagged
+          ? sectionSummary(section)
+          : {
+              ...sectionSummary(section),
+              hasProducts: sectionProducts(store.state, section.sectionId).length > 0,
+            },
+      ),
     };
   });
 

@@ -88,6 +88,8 @@ export function installDevDoubles({ devPush }: { devPush: boolean }): void {
   const tapLocalNotification = recordNotifications();
   if (devPush) setPushMessaging(devPushSource(tapLocalNotification));
 
+  // Tests read which refresh events the screens announced, in order.
+  AppEvents.stream.subscribe((name) => recordTestEvent('appEvent', name));
   exposeForTests('router', appRouter());
   exposeForTests('accountProvider', accountProvider);
   exposeForTests('logout', logout);

@@ -4,7 +4,6 @@ import { lazyScreen } from '@/platform/router/lazy_screen';
 import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
 import { bindDialogs } from '@/widgets/dialog';
 import { LoginScreen } from '@/screens/account/login/login_screen';
-import { placeholder } from '@/screens/not_found/placeholder_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import {
   homeArgs,
@@ -97,6 +96,15 @@ const ExchangeRateScreen = lazyScreen(() =>
 const AdminNoticesScreen = lazyScreen(() =>
   import('@/screens/admin_notices/admin_notices_screen').then((m) => m.AdminNoticesScreen),
 );
+const AddOfferScreen = lazyScreen(() =>
+  import('@/screens/promotions/add_offer/add_offer_screen').then((m) => m.AddOfferScreen),
+);
+const AddDiscountScreen = lazyScreen(() =>
+  import('@/screens/promotions/add_discount/add_discount_screen').then((m) => m.AddDiscountScreen),
+);
+const AddSectionPage = lazyScreen(() =>
+  import('@/screens/sections/add_section_page').then((m) => m.AddSectionPage),
+);
 const NotFoundScreen = lazyScreen(() =>
   import('@/screens/not_found/not_found_screen').then((m) => m.NotFoundScreen),
 );
@@ -124,10 +132,10 @@ export const routeTable: readonly RouteEntry[] = [
   route('/add-product', AddProductScreen, noArgs),
   route('/edit-product', EditProductScreen, (a) => productArgs(a.extra)),
   route('/product-detail', ProductDetailScreen, (a) => productArgs(a.extra)),
-  route('/add-offer', placeholder('/add-offer'), noArgs),
+  route('/add-offer', AddOfferScreen, noArgs),
   route('/offer-detail', OfferDetailScreen, (a) => offerDetailArgs(a.extra)),
-  route('/add-discount', placeholder('/add-discount'), noArgs),
-  route('/add-section', placeholder('/add-section'), noArgs),
+  route('/add-discount', AddDiscountScreen, noArgs),
+  route('/add-section', AddSectionPage, noArgs),
   route('/update-account', UpdateAccountPage, noArgs),
   route('/price-adjustment', PriceAdjustmentScreen, noArgs),
   route('/customer-withdrawals', administrationScreen('CustomerWithdrawalsScreen'), noArgs),

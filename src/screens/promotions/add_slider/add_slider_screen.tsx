@@ -1,3 +1,4 @@
+import { twelveHourText } from '@/utils/moment_text';
 import { useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
@@ -15,7 +16,6 @@ import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
 import {
-  shownDateText,
   sliderBody,
   sliderFieldErrors,
   sliderTexts as texts,
@@ -245,7 +245,7 @@ export function AddSliderScreen() {
               <TextField
                 label={texts.startField}
                 dir="ltr"
-                value={start ? shownDateText(start) : ''}
+                value={start ? twelveHourText(start) : ''}
                 readOnly
                 onClick={() => void pickDate('start')}
               />
@@ -254,7 +254,7 @@ export function AddSliderScreen() {
               <TextField
                 label={texts.endField}
                 dir="ltr"
-                value={end ? shownDateText(end) : ''}
+                value={end ? twelveHourText(end) : ''}
                 readOnly
                 onClick={() => void pickDate('end')}
               />

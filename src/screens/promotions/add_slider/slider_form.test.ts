@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownDateText, sliderBody, sliderFieldErrors, sliderTexts, type SliderDraft } from './slider_form';
+import { sliderBody, sliderFieldErrors, sliderTexts, type SliderDraft } from './slider_form';
 
 const start = new Date(2025, 2, 7, 14, 5);
 const product: SliderDraft = {
@@ -73,9 +73,3 @@ describe('sliderBody', () => {
     });
   });
 });
-
-it.each<[Date, string]>([
-  [new Date(2025, 0, 5, 0, 7), '2025-01-05 12:07 AM'],
-  [new Date(2025, 11, 31, 12, 0), '2025-12-31 12:00 PM'],
-  [new Date(2025, 2, 7, 14, 5), '2025-03-07 02:05 PM'],
-])('shownDateText(%s) is %s', (date, text) => expect(shownDateText(date)).toBe(text));

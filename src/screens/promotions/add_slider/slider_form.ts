@@ -91,15 +91,3 @@ export function sliderBody(
     },
   };
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A moment as the date fields show it: "2025-03-07 02:05 PM" (12-hour clock). */
-export function shownDateText(date: Date): string {
-  const hour = date.getHours();
-  const hour12 = hour % 12 === 0 ? 12 : hour % 12;
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(hour12)}:${pad(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`
-  );
-}

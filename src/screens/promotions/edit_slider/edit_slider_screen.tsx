@@ -1,3 +1,4 @@
+import { twelveHourText } from '@/utils/moment_text';
 import { useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
@@ -13,7 +14,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { shownDateText, sliderTexts } from '../add_slider/slider_form';
+import { sliderTexts } from '../add_slider/slider_form';
 import { editSliderTargets, fetchTargetSources, type TargetRow } from '../add_slider/slider_targets';
 import { openTargetSheet } from '../add_slider/target_sheet';
 import styles from '../add_slider/slider_screen.module.css';
@@ -140,7 +141,7 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
           <TextField
             label={sliderTexts.startField}
             dir="ltr"
-            value={start ? shownDateText(start) : ''}
+            value={start ? twelveHourText(start) : ''}
             readOnly
             disabled={initial.isGlobal}
             onClick={() => void pickDate('start')}
@@ -150,7 +151,7 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
           <TextField
             label={sliderTexts.endField}
             dir="ltr"
-            value={end ? shownDateText(end) : ''}
+            value={end ? twelveHourText(end) : ''}
             readOnly
             disabled={initial.isGlobal}
             onClick={() => void pickDate('end')}

@@ -1,0 +1,172 @@
+import { test, expect, requestsTo, shot } from './fixtures';
+import { holdRequests, pageDepth, settled } from './app_control';
+import {
+  confirmButton,
+  holdsProductsDialog,
+  nameField,
+  openSections,
+  plusButton,
+  removeButton,
+  sectionRow,
+  sectionRows,
+  sectionsPage,
+} from './pages/sections';
+import { signedIn, snack } from './pages/shell';
+
+const addPath = '/api/products/addSection';
+const listPath = '/api/products/getSectionsByShop/1';
+const longName = 'مكسرات وبزورات محمصة ومملحة من أجود الأنواع المحلية والمستوردة';
+
+test.describe('sections page', () => {
+  test('the plus icon adds the name as typed and stays; an empty field only asks for a name', async ({
+    page,
+    backend,
+  }) => {
+    await openSections(page);
+    await shot(page, 'sections-page');
+    await plusButton(page).click();
+    await expect(snack(page)).toHaveText('الرجاء ادخال اسم التصنيف');
+
+    await nameField(page).fill('   ');
+    await plusButton(page).click();
+    // Sent as typed; this backend refuses a blank name.
+    await expect(snack(page)).toHaveText('فشل في اضافة التصنيف');
+    await expect(nameField(page)).toHaveValue('   ');
+
+    await nameField(page).fill(' قرطاسية');
+    await plusButton(page).click();
+    await expect(snack(page)).toHaveText('تمت إضافة التصنيف بنجاح');
+    await expect(nameField(page)).toHaveValue('');
+    await expect(sectionRow(page, 'قرطاسية')).toHaveCount(1);
+    await expect(sectionsPage(page)).toBeVisible();
+    const sent = (await requestsTo(backend, addPath)).map((r) => r.body);
+    expect(sent).toEqual([
+      { shopId: 1, sectionName: '   ', description: null },
+      { shopId: 1, sectionName: ' قرطاسية', description: null },
+    ]);
+  });
+
+  test('"تأكيد" closes only once the list has come back; an empty field closes at once', async ({
+    page,
+    backend,
+  }) => {
+    await openSections(page);
+    await nameField(page).fill('قرطاسية');
+    const list = await holdRequests(page, (url) => url.pathname === listPath);
+    await confirmButton(page).click();
+    await expect.poll(() => list.asked()).toBe(1);
+    await expect(sectionsPage(page)).toBeVisible();
+    await expect(confirmButton(page)).toBeDisabled();
+    await list.release();
+    await expect(snack(page)).toHaveText('تمت إضافة التصنيف بنجاح');
+    await expect(sectionsPage(page)).toBeHidden();
+    expect(await requestsTo(backend, addPath)).toHaveLength(1);
+
+    await openSections(page, signedIn, 7);
+    await confirmButton(page).click();
+    await expect(sectionsPage(page)).toBeHidden();
+    await expect(snack(page)).toBeHidden();
+  });
+
+  test('a failed add says so and keeps the page and the name, by either button', async ({
+    page,
+    backend,
+  }) => {
+    await openSections(page);
+    await backend.fault({ path: addPath, status: 500 });
+    await nameField(page).fill('قرطاسية');
+    await confirmButton(page).click();
+    await expect(snack(page)).toHaveText('فشل في اضافة التصنيف');
+    await expect(nameField(page)).toHaveValue('قرطاسية');
+    await expect(confirmButton(page)).toBeEnabled();
+    await backend.fault({ path: addPath, drop: true });
+    await plusButton(page).click();
+    await expect(snack(page)).toHaveText('فشل في اضافة التصنيف');
+    await expect(nameField(page)).toHaveValue('قرطاسية');
+    await expect(sectionRows(page)).toHaveCount(6);
+  });
+
+  test('no stored shop: no list, the plus icon asks for a name, "تأكيد" closes', async ({
+    page,
+    backend,
+  }) => {
+    const { shopId: _shop, ...noShop } = signedIn;
+    await openSections(page, noShop, 0);
+    await nameField(page).fill('قرطاسية');
+    await plusButton(page).click();
+    await expect(snack(page)).toHaveText('الرجاء ادخال اسم التصنيف');
+    await confirmButton(page).click();
+    await expect(sectionsPage(page)).toBeHidden();
+    await settled(page);
+    expect((await backend.requests()).filter((r) => r.path.includes('Section'))).toEqual([]);
+  });
+
+  test('a section with products is never deleted: the dialog, which only "موافق" closes', async ({
+    page,
+    backend,
+  }) => {
+    await openSections(page);
+    await removeButton(page, 'مواد غذائية').click();
+    await expect(holdsProductsDialog(page)).toHaveText(
+      /التصنيف يحتوي على منتجات\s*لا يمكن الحذف\s*عليك نقل المنتجات لقسم آخر/,
+    );
+    await shot(page, 'sections-holds-products');
+    await page.mouse.click(10, 10);
+    await expect(holdsProductsDialog(page)).toBeVisible();
+    await holdsProductsDialog(page).getByRole('button', { name: 'موافق' }).click();
+    await expect(holdsProductsDialog(page)).toBeHidden();
+    await settled(page);
+    expect((await backend.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+  });
+
+  test('a section without products, or without the flag, goes at once; a refusal says so', async ({
+    page,
+    backend,
+  }) => {
+    await openSections(page);
+    await removeButton(page, longName).click();
+    await expect(snack(page)).toHaveText('تم حذف التصنيف');
+    await expect(sectionRow(page, longName)).toHaveCount(0);
+
+    await backend.fault({ path: '/api/products/deleteSection/3', body: '{"success":false}' });
+    await removeButton(page, 'خضار وفواكه').click();
+    await expect(snack(page)).toHaveText('فشل الحذف اعد المحاولة');
+    await expect(sectionRow(page, 'خضار وفواكه')).toHaveCount(1);
+  });
+
+  test.describe('double taps', () => {
+    test('a double tap on plus, and plus then "تأكيد", each make one section', async ({ page, backend }) => {
+      await openSections(page);
+      await backend.fault({ path: addPath, delayMs: 400, times: 1 });
+      await nameField(page).fill('قرطاسية');
+      await plusButton(page).dblclick();
+      await expect(snack(page)).toHaveText('تمت إضافة التصنيف بنجاح');
+      await expect(sectionRows(page)).toHaveCount(7);
+
+      await backend.fault({ path: addPath, delayMs: 400, times: 1 });
+      await nameField(page).fill('ألعاب');
+      await plusButton(page).click();
+      await confirmButton(page).click();
+      await expect(sectionRows(page)).toHaveCount(8);
+      await settled(page);
+      expect(
+        (await requestsTo(backend, addPath)).map((r) => (r.body as { sectionName: string }).sectionName),
+      ).toEqual(['قرطاسية', 'ألعاب']);
+      // "تأكيد" did nothing while the plus icon's add ran: the page stays.
+      await expect(sectionsPage(page)).toBeVisible();
+      expect(await pageDepth(page)).toBe(2);
+    });
+
+    test('a double tap on remove sends one delete and tells it once', async ({ page, backend }) => {
+      await openSections(page);
+      await backend.fault({ path: '/api/products/deleteSection/3', delayMs: 400, times: 1 });
+      await removeButton(page, 'خضار وفواكه').dblclick();
+      await expect(snack(page)).toHaveText('تم حذف التصنيف');
+      await expect(sectionRow(page, 'خضار وفواكه')).toHaveCount(0);
+      await settled(page);
+      expect((await backend.requests()).filter((r) => r.method === 'DELETE')).toHaveLength(1);
+      // The other rows stayed usable meanwhile.
+      await expect(sectionRows(page)).toHaveCount(5);
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { signedIn } from '@/core/signed_in';
+import { preferences } from '@/platform/preferences';
+import { ApiService, type DistributeRequest } from '@/services/api_service';
+import type { JsonMap } from '@/utils/json';
+import { firstPresent } from '@/utils/lenient';
+import { notifyOutcomeText, showNotifyResult, type NotifyTexts } from '@/widgets/notify_dialog';
+
+/** Whether an add reply names the new record under one of `keys`. */
+export function namesNewRecord(reply: JsonMap, keys: readonly string[]): boolean {
+  return firstPresent(reply, keys) !== undefined;
+}
+
+/** The shop's service area as the notification names it: `areaID`, else `areaId`, else 0. */
+async function notificationAreaId(): Promise<number> {
+  try {
+    return (await signedIn.areaId()) ?? (await preferences().getInt('areaId')) ?? 0;
+  } catch {
+    return 0;
+  }
+}
+
+/**
+ * The customer notification after a successful add: asked for only when `request` is given (the reply
+ * named the new record), then its outcome shown for 3 s. `beforeResult` runs as the result opens.
+ * Resolves with true once the result has had its time, and false when the screen left meanwhile.
+ * Never rejects: the add has succeeded whatever happens here.
+ */
+export async function notifyCustomers({
+  isShown,
+  request,
+  texts,
+  beforeResult,
+}: {
+  isShown: () => boolean;
+  request: ((areaId: number) => DistributeRequest) | null;
+  texts: NotifyTexts;
+  beforeResult: () => void;
+}): Promise<boolean> {
+  let outcome: unknown = null;
+  if (request) {
+    const areaId = await notificationAreaId();
+    outcome = await ApiService.sendAndDistribute(isShown, request(areaId));
+  }
+  if (!isShown()) return false;
+  beforeResult();
+  return (await showNotifyResult(notifyOutcomeText(outcome, texts))) === true;
+}

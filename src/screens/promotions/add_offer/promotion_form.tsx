@@ -1,0 +1,112 @@
+import type { ReactNode } from 'react';
+import type { ProductRecord } from '@/services/api_service';
+import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
+import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { NotifyToggle } from '@/widgets/notify_dialog';
+import styles from './promotion_form.module.css';
+
+/** A product's name as the forms show it; a row without one shows nothing. */
+export function productName(product: ProductRecord | null | undefined): string {
+  const name = product?.productName;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
+/**
+ * The shop's products in a bottom sheet, by name; resolves with the one tapped, nothing when the
+ * sheet is dismissed. Without `height` the sheet fits its rows.
+ */
+export function pickProduct(products: readonly ProductRecord[], height?: number) {
+  return showBottomSheet<ProductRecord>(
+    (close) => (
+      <div data-product-sheet="">
+        {products.map((product, index) => (
+          <SheetRow key={index} onTap={() => close(product)}>
+            {productName(product)}
+          </SheetRow>
+        ))}
+      </div>
+    ),
+    { height, label: 'المنتجات' },
+  );
+}
+
+/**
+ * A framed field that is not typed in: a tap opens what chooses its value (a sheet, the pickers). It
+ * shows `value`, or `hint` while there is none; `label` names it above a value.
+ */
+export function TapField({
+  name,
+  hint,
+  label,
+  value,
+  open,
+  onTap,
+}: {
+  name: string;
+  hint: string;
+  label?: string;
+  value: string | null;
+  /** Draws the frame thicker, while what the field opened is on show. */
+  open?: boolean;
+  onTap: () => void;
+}) {
+  const filled = value !== null && value !== '';
+  return (
+    <button
+      type="button"
+      className={`${styles.tapField} ${open ? styles.open : ''}`}
+      onClick={onTap}
+      aria-label={label ?? hint}
+      aria-expanded={open}
+      data-field={name}
+    >
+      {filled && label && <span className={styles.tapLabel}>{label}</span>}
+      <span className={filled ? styles.tapValue : styles.tapHint} data-field-value="">
+        {filled ? value : hint}
+      </span>
+    </button>
+  );
+}
+
+/** The page of an add form: a heading and the fields scrolling above the notify and add buttons. */
+export function PromotionPage({
+  screen,
+  heading,
+  notify,
+  onToggleNotify,
+  busy,
+  addText,
+  onAdd,
+  children,
+}: {
+  screen: string;
+  heading: string;
+  notify: boolean;
+  onToggleNotify: () => void;
+  busy: boolean;
+  addText: string;
+  onAdd: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <main className={styles.page} dir="rtl" lang="ar" data-screen={screen}>
+      <div className={styles.scroller}>
+        <h1 className={styles.heading}>{heading}</h1>
+        <div className={styles.fields}>{children}</div>
+      </div>
+      <div className={styles.bar}>
+        <NotifyToggle on={notify} onToggle={onToggleNotify} />
+        <button
+          type="button"
+          className={styles.add}
+          disabled={busy}
+          aria-busy={busy}
+          onClick={onAdd}
+          data-add-button=""
+        >
+          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : addText}
+        </button>
+      </div>
+    </main>
+  );
+}
