@@ -27,13 +27,13 @@ export const selectors = {
 
   /** The storefront tab and its section page, against the "large-catalogue" scenario. */
   storefront: {
-    tab: '[data-tab-index="0"] [data-tab="storefront"]',
+    tab: '[data-tab-index="0"] [data-tab="home"]',
     /** A product card of the first section the tab shows. */
-    firstSectionCard: '[data-tab="storefront"] [data-storefront-section]:first-of-type [data-product-card]',
+    firstSectionCard: '[data-tab="home"] [data-storefront-card]',
     /** What opens the section products page of the section with 300 products. */
-    openLargeSection: '[data-tab="storefront"] [data-storefront-section="7"] [data-open-section]',
+    openLargeSection: '[data-tab="home"] [data-section-id="7"] [data-open-section]',
     sectionPage: '[data-screen="section-products"]',
-    sectionCard: '[data-screen="section-products"] [data-product-card]',
+    sectionCard: '[data-screen="section-products"] [data-product-cell]',
     /** The element that scrolls the section page's cards. */
     sectionScroller: '[data-screen="section-products"] [data-scroller]',
   },

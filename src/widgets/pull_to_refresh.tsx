@@ -131,7 +131,7 @@ export function PullToRefresh({ onRefresh, children, className, ref }: PullToRef
       >
         <span className={styles.arc} />
       </div>
-      <div ref={setScroller} className={styles.scroller}>
+      <div ref={setScroller} className={styles.scroller} data-scroller="">
         {children}
       </div>
     </div>

@@ -52,6 +52,7 @@ function SectionBlock({ section }: { section: SectionRecord }) {
         <button
           type="button"
           className={styles.all}
+          data-open-section=""
           onClick={() => once(() => router.pushPage(<SectionProductsPage section={{ ...section }} />))}
         >
           الكل
