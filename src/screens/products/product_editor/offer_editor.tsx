@@ -21,11 +21,14 @@ function ChooserField({
   value,
   onTap,
   name,
+  moment = false,
 }: {
   label: string;
   value: string;
   onTap?: () => void;
   name: string;
+  /** A date and time, which reads left to right ("2025-03-07 14:05") at the field's start. */
+  moment?: boolean;
 }) {
   return (
     <TextField
@@ -33,7 +36,8 @@ function ChooserField({
       value={value}
       readOnly
       onClick={onTap}
-      className={onTap ? styles.chooser : undefined}
+      dir={moment ? 'ltr' : undefined}
+      className={`${onTap ? styles.chooser : ''} ${moment ? styles.moment : ''}`}
       data-offer-field={name}
     />
   );
@@ -137,12 +141,14 @@ export function OfferEditor({
         value={formatDateTime(fields.startDate)}
         onTap={() => void chooseDate('startDate')}
         name="start"
+        moment
       />
       <ChooserField
         label={texts.endDate}
         value={formatDateTime(fields.endDate)}
         onTap={() => void chooseDate('endDate')}
         name="end"
+        moment
       />
     </section>
   );

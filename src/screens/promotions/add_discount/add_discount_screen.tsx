@@ -165,6 +165,7 @@ export function AddDiscountScreen() {
       </p>
       <TapField
         name="start"
+        moment
         hint={texts.start}
         label={texts.start}
         value={start && twelveHourText(start)}
@@ -172,6 +173,7 @@ export function AddDiscountScreen() {
       />
       <TapField
         name="end"
+        moment
         hint={texts.end}
         label={texts.end}
         value={end && twelveHourText(end)}

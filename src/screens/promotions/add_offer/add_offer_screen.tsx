@@ -179,6 +179,7 @@ export function AddOfferScreen() {
       )}
       <TapField
         name="start"
+        moment
         hint={texts.start}
         label={texts.start}
         value={form.start && twelveHourText(form.start)}
@@ -186,6 +187,7 @@ export function AddOfferScreen() {
       />
       <TapField
         name="end"
+        moment
         hint={texts.end}
         label={texts.end}
         value={form.end && twelveHourText(form.end)}

@@ -40,12 +40,15 @@ export function TapField({
   label,
   value,
   open,
+  moment = false,
   onTap,
 }: {
   name: string;
   hint: string;
   label?: string;
   value: string | null;
+  /** A date and time, which reads left to right ("2025-03-07 02:05 PM") at the field's start. */
+  moment?: boolean;
   /** Draws the frame thicker, while what the field opened is on show. */
   open?: boolean;
   onTap: () => void;
@@ -61,7 +64,11 @@ export function TapField({
       data-field={name}
     >
       {filled && label && <span className={styles.tapLabel}>{label}</span>}
-      <span className={filled ? styles.tapValue : styles.tapHint} data-field-value="">
+      <span
+        className={filled ? styles.tapValue : styles.tapHint}
+        dir={filled && moment ? 'ltr' : undefined}
+        data-field-value=""
+      >
         {filled ? value : hint}
       </span>
     </button>
