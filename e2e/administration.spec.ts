@@ -34,7 +34,8 @@ test.describe('job vacancies', () => {
   });
 
   test('no stored shop: the empty text, and no request', async ({ page, backend }) => {
-    const { shopId: _shop, ...noShop } = signedIn;
+    // Without a phone number the splash asks no owner status, which would store the shop again.
+    const { shopId: _shop, phoneNumber: _phone, ...noShop } = signedIn;
     await openVacancies(page, noShop);
     await expect(vacanciesPage(page).getByText('لا يوجد شواغر قم بالإضافة')).toBeVisible();
     await settled(page);

@@ -151,7 +151,8 @@ test.describe('monthly statement', () => {
   });
 
   test('without a stored shop asks nothing', async ({ page, backend }) => {
-    const { shopId: _shopId, ...noShop } = signedIn;
+    // Without a phone number the splash asks no owner status, which would store the shop again.
+    const { shopId: _shopId, phoneNumber: _phone, ...noShop } = signedIn;
     await openOptions(page, noShop);
     await optionRow(page, 'المستحقات الشهرية').click();
     await expect(page.getByText('رقم المحل غير متوفر')).toBeVisible();

@@ -90,7 +90,8 @@ test.describe('sections page', () => {
     page,
     backend,
   }) => {
-    const { shopId: _shop, ...noShop } = signedIn;
+    // Without a phone number the splash asks no owner status, which would store the shop again.
+    const { shopId: _shop, phoneNumber: _phone, ...noShop } = signedIn;
     await openSections(page, noShop, 0);
     await nameField(page).fill('قرطاسية');
     await plusButton(page).click();
