@@ -99,7 +99,9 @@ test.describe('sections page', () => {
     await confirmButton(page).click();
     await expect(sectionsPage(page)).toBeHidden();
     await settled(page);
-    expect((await backend.requests()).filter((r) => r.path.includes('Section'))).toEqual([]);
+    // The one list request is the storefront's, behind the page.
+    const sent = (await backend.requests()).filter((r) => r.path.includes('Section')).map((r) => r.path);
+    expect(sent).toEqual(['/api/products/getSectionsShop/0']);
   });
 
   test('a section with products is never deleted: the dialog, which only "موافق" closes', async ({
