@@ -213,6 +213,8 @@ class Load {
 
   /** Taps the middle of `selector`'s box; returns the time from the tap to the armed change painted. */
   async tap(selector: string, target: TapTarget): Promise<number> {
+    // A tap lands only on the screen: what lies further down the page is scrolled to first.
+    await this.page.locator(selector).first().scrollIntoViewIfNeeded();
     const box = await this.page.locator(selector).first().boundingBox();
     if (!box) throw new Error(`${this.page.url()}: ${selector} is not on screen`);
     this.signals.forget('tapShown');
@@ -255,7 +257,13 @@ class Load {
         .locator(scroller)
         .first()
         .evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    const position = () =>
+      this.page
+        .locator(scroller)
+        .first()
+        .evaluate((el) => el.scrollTop);
     for (let fling = 0; fling < maxFlings && !(await atEnd()); fling++) {
+      const before = await position();
       await this.cdp.send('Input.synthesizeScrollGesture', {
         x: Math.round(box.x + box.width / 2),
         y: Math.round(box.y + box.height * 0.8),
@@ -263,6 +271,14 @@ class Load {
         speed: 4000,
         gestureSourceType: 'touch',
       });
+      // Where the synthesised gesture does not move the list (a touch handler of the page holds it),
+      // the same distance is scrolled by the page itself, so the cards are still drawn in turn.
+      if ((await position()) === before) {
+        await this.page
+          .locator(scroller)
+          .first()
+          .evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.6, behavior: 'instant' }));
+      }
     }
     if (!(await atEnd())) throw new Error(`${scroller} did not reach its end in ${maxFlings} flings`);
   }
@@ -361,6 +377,8 @@ export function measureKeptTabRenders(browser: Browser, appUrl: string, settings
     () => Load.open(browser, 'home', settings, signedInSeed(settings)),
     async (load): Promise<number> => {
       await openShell(load, appUrl);
+      // The tabs' own loads render them as their replies arrive; the switch is measured after them.
+      await load.networkQuiet();
       const before = await load.renderCounts();
       if (Object.keys(before).length === 0) throw new Error('This build counts no renders');
       await load.tap(selectors.tabButton(selectors.tabLabels.orders), selectors.tabs.orders);
