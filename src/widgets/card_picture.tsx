@@ -1,18 +1,40 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import styles from './card_picture.module.css';
-import { useOnScreen } from './use_on_screen';
 
 /**
- * The index of the picture on show: it moves on every `everyMs` while there is more than one and
- * `running` holds (a card off screen keeps its picture and costs no timer).
+ * The index of the picture on show: it moves on every `everyMs` while there is more than one, `enabled`
+ * holds and `element` is on screen or near it. Off screen there is no timer; coming back on screen
+ * starts the turns afresh. Being seen or hidden renders nothing by itself: only a turn does, so a tab
+ * that is hidden or shown again costs its cards no render.
  */
-export function useRotatingIndex(count: number, everyMs: number, running = true): number {
+export function useTurnsWhileSeen(
+  element: RefObject<HTMLElement | null>,
+  count: number,
+  everyMs: number,
+  enabled = true,
+): number {
   const [index, setIndex] = useState(0);
   useEffect(() => {
-    if (count < 2 || !running) return;
-    const timer = setInterval(() => setIndex((i) => (i + 1) % count), everyMs);
-    return () => clearInterval(timer);
-  }, [count, everyMs, running]);
+    const target = element.current;
+    if (!target || count < 2 || !enabled) return;
+    let timer: ReturnType<typeof setInterval> | null = null;
+    const start = () => {
+      timer ??= setInterval(() => setIndex((i) => (i + 1) % count), everyMs);
+    };
+    const stop = () => {
+      if (timer !== null) clearInterval(timer);
+      timer = null;
+    };
+    // Turning until the first observation says otherwise, and for good where none can be made.
+    start();
+    if (typeof IntersectionObserver === 'undefined') return stop;
+    const observer = new IntersectionObserver(([entry]) => (entry.isIntersecting ? start() : stop()));
+    observer.observe(target);
+    return () => {
+      observer.disconnect();
+      stop();
+    };
+  }, [element, count, everyMs, enabled]);
   return count > 0 ? index % count : 0;
 }
 
@@ -45,8 +67,7 @@ export function CardPicture({
   className,
 }: CardPictureProps) {
   const area = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(area);
-  const ownIndex = useRotatingIndex(sources.length, rotationMs, onScreen && index === undefined);
+  const ownIndex = useTurnsWhileSeen(area, sources.length, rotationMs, index === undefined);
   const shown = index === undefined ? ownIndex : sources.length > 0 ? index % sources.length : 0;
   const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
   const showsFallback = sources.length === 0 || failed.has(sources[shown]);

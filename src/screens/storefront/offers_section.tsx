@@ -2,9 +2,8 @@ import { useRef, useState } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService, type OfferRecord } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
-import { CardPicture, useRotatingIndex } from '@/widgets/card_picture';
+import { CardPicture, useTurnsWhileSeen } from '@/widgets/card_picture';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { useOnScreen } from '@/widgets/use_on_screen';
 import {
   discountedPrice,
   formatPrice,
@@ -82,8 +81,7 @@ export function OffersSection({
   onRefresh: () => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
-  const onScreen = useOnScreen(strip);
-  const tick = useRotatingIndex(clockRound, 3000, onScreen);
+  const tick = useTurnsWhileSeen(strip, clockRound, 3000, offers.length > 0);
   if (offers.length === 0) return null;
   return (
     <div ref={strip} className={styles.strip} data-offers-strip="">
