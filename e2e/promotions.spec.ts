@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, shot, testHooks, type Backend } from './fixtures';
+import { test, expect, backendUrl, requestsTo, shot, testHooks } from './fixtures';
 import { holdRequests, settled } from './app_control';
 import {
   addButton,
@@ -32,12 +32,9 @@ const longName = 'علبة تمر مجدول فاخر محشو باللوز ال
 const announced = async (page: Page) =>
   (await testHooks(page)).events.filter((e) => e.kind === 'appEvent').map((e) => e.value);
 
-async function activeOfferIds(backend: Backend, page: Page, kind: 'Offers' | 'Discounts') {
-  const reply = await page.request.get(
-    `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}/api/products/getActive${kind}ByShop/1`,
-  );
+async function activeOfferIds(page: Page, kind: 'Offers' | 'Discounts') {
+  const reply = await page.request.get(`${backendUrl}/api/products/getActive${kind}ByShop/1`);
   const body = (await reply.json()) as Record<string, { productId: number; offerType: string }[]>;
-  void backend;
   return body[kind.toLowerCase()];
 }
 
@@ -94,7 +91,7 @@ test.describe('add offer', () => {
     await expect(snack(page)).toHaveText('تمت إضافة العرض بنجاح');
     await expect(screen).toBeHidden();
     expect(await announced(page)).toEqual(['refresh_offers']);
-    const listed = await activeOfferIds(backend, page, 'Offers');
+    const listed = await activeOfferIds(page, 'Offers');
     expect(listed).toContainEqual(expect.objectContaining({ productId: 1, offerType: 'BuyXGetY' }));
   });
 
@@ -292,7 +289,7 @@ test.describe('add discount', () => {
       ['startDate', '2025-03-07T14:05:00.000'],
       ['endDate', '2030-12-31T23:59:00.000'],
     ]);
-    expect(await activeOfferIds(backend, page, 'Discounts')).toContainEqual(
+    expect(await activeOfferIds(page, 'Discounts')).toContainEqual(
       expect.objectContaining({ productId: 4, offerType: 'DirectDiscount' }),
     );
   });
