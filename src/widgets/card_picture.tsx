@@ -5,7 +5,8 @@ import styles from './card_picture.module.css';
  * The index of the picture on show: it moves on every `everyMs` while there is more than one, `enabled`
  * holds and `element` is on screen or near it. Off screen there is no timer; coming back on screen
  * starts the turns afresh. Being seen or hidden renders nothing by itself: only a turn does, so a tab
- * that is hidden or shown again costs its cards no render.
+ * that is hidden or shown again costs its cards no render. Each observation marks `element` with
+ * `data-seen`, "true" or "false".
  */
 export function useTurnsWhileSeen(
   element: RefObject<HTMLElement | null>,
@@ -28,7 +29,13 @@ export function useTurnsWhileSeen(
     // Turning until the first observation says otherwise, and for good where none can be made.
     start();
     if (typeof IntersectionObserver === 'undefined') return stop;
-    const observer = new IntersectionObserver(([entry]) => (entry.isIntersecting ? start() : stop()));
+    const observer = new IntersectionObserver(([entry]) => {
+      // Written on the element rather than rendered: what the last observation said is visible to
+      // whoever watches the card, at no render.
+      target.dataset.seen = String(entry.isIntersecting);
+      if (entry.isIntersecting) start();
+      else stop();
+    });
     observer.observe(target);
     return () => {
       observer.disconnect();
