@@ -286,9 +286,10 @@ test('an order opened from the finished list shows no actions and no quantity ed
   await expect(newOrdersTab(page)).toBeHidden();
 });
 
-test('back twice during a quantity save, then reopen the order: the new quantity shows', async ({
+test('a quantity saved after a notification tap left the order: the list and the reopened order show it', async ({
   page,
   backend,
+  request,
 }) => {
   await openPackedOrder(page, 5101);
   await backend.fault({ method: 'POST', path: quantityPath, delayMs: 2500, times: 1 });
@@ -297,18 +298,22 @@ test('back twice during a quantity save, then reopen the order: the new quantity
   await quantityDialog(page).getByRole('button', { name: 'إنقاص' }).click();
   await quantityDialog(page).getByRole('button', { name: 'موافق' }).click();
   await expect(quantityDialog(page).getByRole('progressbar')).toBeVisible();
+  // Back is held while the change is sent; a tapped notification leaves the order.
   await page.goBack();
   await page.goBack();
+  await expect(quantityDialog(page)).toBeVisible();
+  expect(
+    (
+      await request.post(`${backendUrl}/__dev/tap`, {
+        data: { payload: JSON.stringify({ screen: 'OrdersTab' }) },
+      })
+    ).ok(),
+  ).toBe(true);
+  await expect(detailsPage(page)).toHaveCount(0);
   await (await answered).finished();
 
-  // Whether back could leave the page during the save or not, the list ends up showing the new total.
-  if (await detailsPage(page).isVisible()) {
-    await expect(snack(page)).toHaveText('تم تعديل الكمية بنجاح');
-    await page.goBack();
-  }
-  await expect(detailsPage(page)).toHaveCount(0);
   await expect(orderCard(page, 5101)).toContainText('الإجمالي: 188000 ل.س');
-
+  await expect(snack(page)).toHaveCount(0);
   const itemLoads = (await requestsTo(backend, itemsPath)).length;
   await orderCard(page, 5101).click();
   await expect(detailsPage(page).getByText('الكمية: 2', { exact: true })).toBeVisible();
