@@ -56,7 +56,10 @@ export function readBackendTime(value: unknown): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-/** Whether `value` is a date-time text that names its zone (a screen that shows the text as written keeps doing so for one that does not). */
+/**
+ * Whether `value` is a date-time text that names its zone: a screen that prints the backend's text as
+ * written moves only such a time onto the phone's clock.
+ */
 export function namesZone(value: unknown): boolean {
   return typeof value === 'string' && isoDateTime.exec(value.trim())?.[8] !== undefined;
 }
