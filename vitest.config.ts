@@ -2,6 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+// Dates are read and shown on the phone's clock: every test runs in the zone of the shops' users,
+// whatever the machine's own, so the test workers inherit it.
+process.env.TZ = 'Asia/Damascus';
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

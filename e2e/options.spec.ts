@@ -136,6 +136,19 @@ test.describe('monthly statement', () => {
     expect(asked).toEqual([thisMonth, lastMonth]);
   });
 
+  test('a payment written with a zone just after midnight shows the day of the phone’s clock', async ({
+    page,
+    backend,
+  }) => {
+    // 22:00 UTC on 31 March is 01:00 on 1 April in Damascus.
+    await backend.patch('statements.0.accountMovements.2.date', '2024-03-31T22:00:00Z');
+    await backend.patch('statements.0.accountMovements.1.date', '2024-04-01T00:30:00+03:00');
+    await openOptions(page);
+    await optionRow(page, 'المستحقات الشهرية').click();
+    await expect(statement.movements(page).nth(1)).toContainText('2024/4/1');
+    await expect(statement.movements(page).nth(2)).toContainText('2024/4/1');
+  });
+
   test('a failing month shows the error, and its retry asks again', async ({ page, backend }) => {
     await openOptions(page);
     await optionRow(page, 'المستحقات الشهرية').click();
@@ -194,6 +207,19 @@ test.describe('customer withdrawals', () => {
     expect((await requestsTo(backend, '/api/customers/getCustomerWithdrawals/1/14'))[0].query).toEqual({
       filter: 'lastMonth',
     });
+  });
+
+  test('a customer’s total adds the amounts without a rounding artefact', async ({ page, backend }) => {
+    // Last month, customer 11 has 1234.56 and 100.1.
+    await backend.patch('withdrawals.4.amount', 1234.56);
+    await backend.patch('withdrawals.5.customerId', 11);
+    await backend.patch('withdrawals.5.amount', 100.1);
+    await openOptions(page);
+    await optionRow(page, 'مسحوبات الزبائن').click();
+    await withdrawals.filter(page, 'الشهر الماضي').click();
+    await withdrawals.rows(page).filter({ hasText: 'أحمد الحلبي' }).click();
+    await expect(withdrawals.detailRows(page)).toHaveCount(2);
+    await expect(withdrawals.details(page).locator('[data-total]')).toHaveText('إجمالي المسحوبات: 1334.66');
   });
 
   test('a refused period reads as no data', async ({ page, backend }) => {

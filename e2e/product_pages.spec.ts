@@ -131,6 +131,19 @@ test.describe('the product page', () => {
     await expect(menuEntry(page, 'تفعيل')).toBeVisible();
   });
 
+  test('a price of 19.99 less 9.99 shows 10 after the discount, here and on the offer page', async ({
+    page,
+  }) => {
+    const discount = { offerId: 1, offerType: 'DirectDiscount', discountValue: 9.99 };
+    const product = { ...oliveOil, price: 19.99 };
+    await openProduct(page, product, discount);
+    await expect(productPage(page).locator('[data-old-price]')).toHaveText('19 ل.س');
+    await expect(productPage(page).locator('[data-new-price]')).toHaveText('10 ل.س');
+    await openOffer(page, discount, product);
+    await expect(offerPage(page).locator('[data-old-price]')).toHaveText('19 ل.س');
+    await expect(offerPage(page).locator('[data-new-price]')).toHaveText('10 ل.س');
+  });
+
   test('two quick toggles send one status change', async ({ page, backend }) => {
     await openProduct(page, oliveOil);
     const held = await holdRequests(page, (url) => url.pathname === togglePath(1));

@@ -1,4 +1,4 @@
-import type { JsonMap } from './json';
+import { isJsonMap, type JsonMap } from './json';
 
 /*
  * Readers for values whose type the backend or the store does not promise: each says exactly what
@@ -33,6 +33,16 @@ export function toBoolOneOrTrue(value: unknown): boolean {
   return text === '1' || text === 'true';
 }
 
+/**
+ * A flag exactly as written: a boolean as it is, the number 1, or the text "1" or "true" in any case
+ * with nothing around it. Unlike `toBoolOneOrTrue`, " true" is false.
+ */
+export function toBoolExactOneOrTrue(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value === 1;
+  return typeof value === 'string' && (value === '1' || value.toLowerCase() === 'true');
+}
+
 /** A number that is a safe integer; texts and everything else give null. */
 export function toInt(value: unknown): number | null {
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
@@ -59,6 +69,30 @@ export function toDecimal(value: unknown): number | null {
   if (!decimalText.test(text)) return null;
   const n = Number(text);
   return Number.isFinite(n) ? n : null;
+}
+
+/** `toDecimal`, with 0 for anything it does not read. */
+export function toDecimalOrZero(value: unknown): number {
+  return toDecimal(value) ?? 0;
+}
+
+/**
+ * An amount that may come wrapped in a map: a map by its `amount`, else by its `value` (a map with
+ * neither is 0); anything else as `toDecimalOrZero` reads it.
+ */
+export function amountOrZero(value: unknown): number {
+  if (!isJsonMap(value)) return toDecimalOrZero(value);
+  if ('amount' in value) return amountOrZero(value.amount);
+  return 'value' in value ? amountOrZero(value.value) : 0;
+}
+
+/**
+ * A whole number that defaults to 0: a finite number truncated toward zero (7.9 is 7), a text spelling
+ * a whole number as `idFromText` reads it; "12.5", "12abc" and anything else are 0.
+ */
+export function toWholeOrZero(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 0;
+  return idFromText(value) ?? 0;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { localDayText, localTimeText } from '@/utils/date_time';
 import { pickNative } from './native_picker';
 
 /** The first and last days the pickers offer, "YYYY-MM-DD". */
@@ -8,28 +9,6 @@ export interface DayBounds {
 
 /** The bounds of every date of the catalogue's forms. */
 export const catalogueDayBounds: DayBounds = { min: '2020-01-01', max: '2100-01-01' };
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local day of `date`, "YYYY-MM-DD". */
-export function localDayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** The local hour and minute of `date`, "HH:mm" (24 hours). */
-export function localTimeText(date: Date): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-}
-
-/**
- * A moment as the backend takes it: local time without a zone, with seconds and milliseconds
- * (7 March 2025, 14:05 is "2025-03-07T14:05:00.000").
- */
-export function localIsoText(date: Date): string {
-  return `${localDayText(date)}T${localTimeText(date)}:${pad(date.getSeconds())}.${String(
-    date.getMilliseconds(),
-  ).padStart(3, '0')}`;
-}
 
 /** The picked day at the picked hour and minute, local time, seconds 0; null for a malformed pick. */
 function momentOf(day: string, time: string): Date | null {

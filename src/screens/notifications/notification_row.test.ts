@@ -20,9 +20,10 @@ describe('notificationMoment', () => {
   it.each([
     { createdAt: '2025-03-07T09:05:00', time: '09:05', date: '2025-3-7' },
     { createdAt: '2025-12-31T23:59:59.999', time: '23:59', date: '2025-12-31' },
-    // Written with a zone, the clock is still the one written there, not the phone's.
-    { createdAt: '2025-03-07T09:05:00Z', time: '09:05', date: '2025-3-7' },
-    { createdAt: '2025-03-07T23:30:00+05:00', time: '23:30', date: '2025-3-7' },
+    // Written with a zone, the phone's clock (UTC+3) tells it.
+    { createdAt: '2025-03-07T09:05:00Z', time: '12:05', date: '2025-3-7' },
+    { createdAt: '2025-03-07T23:30:00+05:00', time: '21:30', date: '2025-3-7' },
+    { createdAt: '2025-03-07T22:30:00Z', time: '01:30', date: '2025-3-8' },
     { createdAt: '2025-03-07 00:00', time: '00:00', date: '2025-3-7' },
     { createdAt: '2025-03-07', time: '00:00', date: '2025-3-7' },
     { createdAt: '20250307T0905', time: '09:05', date: '2025-3-7' },

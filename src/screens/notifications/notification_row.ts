@@ -1,3 +1,4 @@
+import { localTimeText, readBackendTime, unpaddedDayText } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
 
@@ -26,32 +27,16 @@ export interface NotificationMoment {
   date: string;
 }
 
-const noMoment: NotificationMoment = { time: '', date: '' };
-
-const dateTimeText =
-  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,]\d+)?)?)?)?\s*(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-function daysIn(year: number, month: number): number {
-  const lastDay = new Date(0);
-  lastDay.setUTCFullYear(year, month, 0);
-  return lastDay.getUTCDate();
-}
-
 /**
- * When a notification was sent, read from its `createdAt` date-time text and shown with the clock
- * and calendar written there: the backend's own time, never moved into the phone's time zone. A
- * value that is missing or no ISO-8601 date-time shows nothing.
+ * When a notification was sent, read from its `createdAt` date-time text: one with a zone on the
+ * phone's clock, one without as written. A value that is missing or no ISO-8601 date-time shows
+ * nothing.
  */
 export function notificationMoment(createdAt: unknown): NotificationMoment {
-  if (typeof createdAt !== 'string') return noMoment;
-  const m = dateTimeText.exec(createdAt.trim());
-  if (!m) return noMoment;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0));
-  // A year beyond what a date can hold gives no day count, and so no moment.
-  if (month < 1 || month > 12 || day < 1 || !(day <= daysIn(year, month))) return noMoment;
-  if (hour > 23 || minute > 59 || second > 59) return noMoment;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return { time: `${two(hour)}:${two(minute)}`, date: `${year}-${month}-${day}` };
+  const moment = readBackendTime(createdAt);
+  return moment
+    ? { time: localTimeText(moment), date: unpaddedDayText(moment, '-') }
+    : { time: '', date: '' };
 }
 
 /** Only a row marked read in so many words is read; one without the mark still counts as new. */

@@ -1,15 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { numberText, orderMoment } from './order_card_format';
 
 describe('orderMoment', () => {
-  const zone = process.env.TZ;
-  beforeEach(() => {
-    process.env.TZ = 'Asia/Damascus';
-  });
-  afterEach(() => {
-    process.env.TZ = zone;
-  });
-
   it.each([
     { createdAt: '2026-03-01T06:05:00Z', time: '09:05', date: '2026-03-01' },
     { createdAt: '2026-02-28T22:30:15.123456Z', time: '01:30', date: '2026-03-01' },

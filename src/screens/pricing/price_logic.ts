@@ -45,12 +45,6 @@ export function initialNumberText(value: unknown): string {
   return String(value);
 }
 
-/** A stored price as a number: a number as it is, a text read as decimal notation, else null. */
-export function toDouble(value: unknown): number | null {
-  if (value === null || value === undefined) return null;
-  return toDecimal(typeof value === 'number' ? value : String(value));
-}
-
 export function productIdOf(product: JsonMap): number | null {
   return idFromText(firstPresent(product, ['productId', 'ProductID']));
 }
@@ -83,8 +77,8 @@ export function priceChange(
   dollarMode: boolean,
   currency: Currency,
 ): PriceChange {
-  const storedPound = toDouble(product.price) ?? 0;
-  const storedDollar = toDouble(product.priceUSD);
+  const storedPound = toDecimal(product.price) ?? 0;
+  const storedDollar = toDecimal(product.priceUSD);
   if (editsDollars(dollarMode, currency)) {
     const typed = parseNumberInput(fields.dollar);
     if (typed === null || typed <= 0) return { kind: 'invalid' };
@@ -103,7 +97,7 @@ export function savedProduct(
   reply: JsonMap,
   dollarMode: boolean,
 ): JsonMap {
-  const price = reply.newPrice ?? sent.price ?? toDouble(product.price) ?? 0;
+  const price = reply.newPrice ?? sent.price ?? toDecimal(product.price) ?? 0;
   const priceUSD = dollarMode ? (reply.newPriceUSD ?? sent.priceUSD) : null;
   return { ...product, price, priceUSD };
 }

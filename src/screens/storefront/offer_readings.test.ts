@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { discountedPrice, formatPrice, offerLabel, safeToDouble } from './offer_readings';
+import { discountedPrice, formatPrice, offerLabel } from './offer_readings';
 
 describe('offer readings', () => {
-  it.each<[unknown, number]>([
-    [null, 0],
-    [1500, 1500],
-    ['1500', 1500],
-    [' 12.5 ', 12.5],
-    ['١٥٠٠', 0],
-    ['abc', 0],
-    [{ amount: '30' }, 30],
-    [{ value: 7 }, 7],
-    [{ other: 7 }, 0],
-    [[1], 0],
-  ])('safeToDouble(%j) is %d', (value, expected) => {
-    expect(safeToDouble(value)).toBe(expected);
-  });
-
   it.each<[unknown, unknown, string]>([
     [1500, 2000, '0'],
     [1500, 250.5, '1249.50'],
     ['1500', null, '1500'],
     [undefined, 100, '0'],
+    [19.99, 9.99, '10'],
+    [{ amount: '30' }, { value: 7.5 }, '22.50'],
   ])('a price of %j less a discount of %j shows %s', (price, discountValue, shown) => {
     expect(formatPrice(discountedPrice({ product: { price }, discountValue }))).toBe(shown);
   });

@@ -1,20 +1,7 @@
 import type { OfferRecord, ProductRecord } from '@/services/api_service';
 import { isJsonMap } from '@/utils/json';
-import { firstPresent, toDecimal } from '@/utils/lenient';
-
-/**
- * A value of an offer as a real number: a number as it is, a text in decimal notation, a map by its
- * `amount`, else its `value`. Anything else (missing, unreadable) counts as 0.
- */
-export function safeToDouble(value: unknown): number {
-  if (isJsonMap(value)) {
-    if ('amount' in value) return safeToDouble(value.amount);
-    if ('value' in value) return safeToDouble(value.value);
-    return 0;
-  }
-  if (typeof value === 'number' || typeof value === 'string') return toDecimal(value) ?? 0;
-  return 0;
-}
+import { roundAmount } from '@/utils/amounts';
+import { amountOrZero, firstPresent } from '@/utils/lenient';
 
 export function offerProduct(offer: OfferRecord): ProductRecord {
   return isJsonMap(offer.product) ? offer.product : {};
@@ -36,12 +23,13 @@ function textOf(value: unknown): string {
 
 /** The price a discount leaves: never below 0 (`discountValue` is an amount, not a percentage). */
 export function discountedPrice(offer: OfferRecord): number {
-  return Math.max(0, safeToDouble(offerProduct(offer).price) - safeToDouble(offer.discountValue));
+  return Math.max(0, amountOrZero(offerProduct(offer).price) - amountOrZero(offer.discountValue));
 }
 
-/** A whole value without decimals (1500), any other with two (1499.50). */
+/** A whole value without decimals (1500), any other with two (1499.50), once rounded. */
 export function formatPrice(value: number): string {
-  return Number.isInteger(value) ? String(value) : value.toFixed(2);
+  const rounded = roundAmount(value);
+  return Number.isInteger(rounded) ? String(rounded) : rounded.toFixed(2);
 }
 
 /** The strip's pictures of an offer: the product's paths that are there, or one empty entry. */
@@ -56,8 +44,8 @@ export function offerPicturePaths(offer: OfferRecord): string[] {
 
 /** The strip's one-line wording of an offer. */
 export function offerLabel(offer: OfferRecord): string {
-  const buy = Math.trunc(safeToDouble(offer.buyQuantity));
-  const get = Math.trunc(safeToDouble(offer.getQuantity));
+  const buy = Math.trunc(amountOrZero(offer.buyQuantity));
+  const get = Math.trunc(amountOrZero(offer.getQuantity));
   const free =
     offer.freeProductName === undefined || offer.freeProductName === null
       ? 'منتج مجاني'

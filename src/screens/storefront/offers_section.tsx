@@ -4,6 +4,7 @@ import { ApiService, type OfferRecord } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
 import { CardPicture, useTurnsWhileSeen } from '@/widgets/card_picture';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { amountOrZero } from '@/utils/lenient';
 import {
   discountedPrice,
   formatPrice,
@@ -13,7 +14,6 @@ import {
   offerProduct,
   offerProductId,
   productName,
-  safeToDouble,
 } from './offer_readings';
 import { BrokenImageIcon, ImageIcon } from './storefront_icons';
 import styles from './offers_section.module.css';
@@ -30,7 +30,7 @@ function OfferCard({ offer, tick, onRefresh }: { offer: OfferRecord; tick: numbe
   const opening = useRef(false);
   const [paths] = useState(() => offerPicturePaths(offer));
   const product = offerProduct(offer);
-  const price = safeToDouble(product.price);
+  const price = amountOrZero(product.price);
   const sources = paths.filter((path) => path !== '').map((path) => imageAddress(path));
 
   const open = async () => {

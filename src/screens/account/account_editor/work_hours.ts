@@ -1,3 +1,4 @@
+import { pad2 } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 
 /** The week offered when the shop has no hours yet. */
@@ -40,7 +41,6 @@ export function hoursChanged(loaded: readonly JsonMap[], days: readonly DayField
   });
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 const wholeNumber = /^\d+$/;
 
 /**
@@ -54,11 +54,11 @@ export function pickerStart(text: string): string {
   }
   const h = Number(hour);
   const m = Number(minute);
-  return h <= 23 && m <= 59 ? `${two(h)}:${two(m)}` : '08:00';
+  return h <= 23 && m <= 59 ? `${pad2(h)}:${pad2(m)}` : '08:00';
 }
 
 /** A time the picker chose, as the field shows it: two-digit hour and minute, 24-hour clock. */
 export function fieldTime(picked: string): string {
   const [hour, minute] = picked.split(':');
-  return `${two(Number(hour))}:${two(Number(minute))}`;
+  return `${pad2(Number(hour))}:${pad2(Number(minute))}`;
 }

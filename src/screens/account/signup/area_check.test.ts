@@ -124,6 +124,14 @@ describe('matchArea', () => {
     ],
     ['id "12abc"', [area({ areaID: '12abc' })], { covered: false, message: areaTexts.missingAreaId }],
     ['no id', [area({ areaID: undefined })], { covered: false, message: areaTexts.missingAreaId }],
+    ['id 0', [area({ areaID: 0 })], { covered: false, message: areaTexts.missingAreaId }],
+    ['id "0"', [area({ areaID: '0' })], { covered: false, message: areaTexts.missingAreaId }],
+    ['id -3', [area({ areaID: -3 })], { covered: false, message: areaTexts.missingAreaId }],
+    [
+      'id "-3" under AreaID',
+      [area({ areaID: null, AreaID: '-3' })],
+      { covered: false, message: areaTexts.missingAreaId },
+    ],
   ])('%s', (_name, areas, result) => {
     expect(at(areas)).toEqual(result);
   });

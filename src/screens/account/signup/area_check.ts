@@ -95,8 +95,9 @@ export function matchArea(
     if (!toBool(firstPresent(area, ['isactive', 'isActive']))) continue;
     const points = parsePolygonPoints(area.polygon);
     if (points.length < 3 || !isPointInPolygon(points, latitude, longitude)) continue;
+    // Only a positive whole id names an area the shop can be registered in.
     const areaId = idFromText(firstPresent(area, ['areaID', 'AreaID']));
-    if (areaId === null) return failed(areaTexts.missingAreaId);
+    if (areaId === null || areaId < 1) return failed(areaTexts.missingAreaId);
     return { covered: true, areaId, areaName: asText(firstPresent(area, ['areaName', 'AreaName'])).trim() };
   }
   return failed(areaTexts.notCovered);

@@ -1,6 +1,7 @@
 import { preferences } from '@/platform/preferences';
 import type { WorkHoursEntry } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { localTimeText } from '@/utils/date_time';
 import { ImageCompressor } from '@/utils/image_compressor';
 import { isJsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
@@ -58,8 +59,7 @@ export function timeOfDay(picked: string | null): string | null {
 }
 
 export function currentTimeOfDay(now: Date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(now.getHours())}:${two(now.getMinutes())}`;
+  return localTimeText(now);
 }
 
 /** The backend already has a shop for this owner; a failed question counts as no. */

@@ -32,12 +32,20 @@ describe('statement formats', () => {
       '2024/3/5',
     ],
     [{ date: '', credit: 0, debit: 300, notes: '' }, '300.00', false, 'دفعة مستحقة', '--'],
+    // With a zone, the day on the phone's clock (UTC+3): a payment just after midnight is in its month.
     [
       { date: '2024-03-01T00:30:00+02:00', credit: 0, debit: 0, notes: 'رسوم' },
       '0.00',
       false,
       'رسوم',
-      '2024/2/29',
+      '2024/3/1',
+    ],
+    [
+      { date: '2024-04-01T01:00:00+03:00', credit: 0, debit: 1234.56, notes: 'x' },
+      '1234.56',
+      false,
+      'x',
+      '2024/4/1',
     ],
   ])('movement %j', (json, amount, isCredit, notes, date) => {
     expect(movementRow(MonthlyStatementMovement.fromJson(json))).toEqual({ amount, isCredit, notes, date });

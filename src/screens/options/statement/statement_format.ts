@@ -1,4 +1,6 @@
-import { MonthlyStatementMovement, type StatementDateTime } from '@/services/statement_records';
+import { MonthlyStatementMovement } from '@/services/statement_records';
+import { roundAmount } from '@/utils/amounts';
+import { unpaddedDayText } from '@/utils/date_time';
 
 const monthNames = [
   'كانون الثاني',
@@ -21,16 +23,17 @@ export function monthName(month: number): string {
 }
 
 /** The sales, commission and balance cards: one decimal. */
-export const formatAmount = (value: number): string => value.toFixed(1);
+export const formatAmount = (value: number): string => roundAmount(value).toFixed(1);
 
 /** The percentage card: a whole number as it is, else two decimals; no percent sign. */
 export function formatPercent(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(0) : value.toFixed(2);
+  const rounded = roundAmount(value);
+  return Number.isInteger(rounded) ? rounded.toFixed(0) : rounded.toFixed(2);
 }
 
-/** Year/month/day as read, without padding; "--" for a movement without a date. */
-export function formatDateTime(date: StatementDateTime | null): string {
-  return date ? `${date.year}/${date.month}/${date.day}` : '--';
+/** Year/month/day of the local day, without padding; "--" for a movement without a date. */
+export function formatDateTime(date: Date | null): string {
+  return date ? unpaddedDayText(date, '/') : '--';
 }
 
 /** How a movement row reads: its amount, whether it is a credit, and its notes or their stand-in. */
@@ -38,7 +41,7 @@ export function movementRow(movement: MonthlyStatementMovement) {
   const isCredit = movement.credit > 0;
   const fallback = isCredit ? 'دفعة على الحساب' : 'دفعة مستحقة';
   return {
-    amount: MonthlyStatementMovement.amount(movement).toFixed(2),
+    amount: roundAmount(MonthlyStatementMovement.amount(movement)).toFixed(2),
     isCredit,
     notes: movement.notes.trim() === '' ? fallback : movement.notes,
     date: formatDateTime(movement.date),

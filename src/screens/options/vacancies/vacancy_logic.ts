@@ -1,5 +1,6 @@
 import type { JobVacancyUpdate, NewJobVacancy } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
+import { localDayText, namesZone, readBackendTime } from '@/utils/date_time';
 import { asciiDigits } from '@/utils/digits';
 import { idFromText } from '@/utils/lenient';
 
@@ -73,8 +74,13 @@ export function fieldsOf(vacancy: JsonMap): VacancyFields {
   };
 }
 
-/** The card's date: `CreatedAt` up to its first blank, else up to its first "T", else whole. */
+/**
+ * The card's date: `CreatedAt` up to its first blank, else up to its first "T", else whole; a time
+ * that names its zone shows the phone's day of that instant.
+ */
 export function cardDate(createdAt: unknown): string {
+  const moment = namesZone(createdAt) ? readBackendTime(createdAt) : null;
+  if (moment) return localDayText(moment);
   const text = typeof createdAt === 'string' ? createdAt : '';
   if (text.includes(' ')) return text.slice(0, text.indexOf(' '));
   if (text.includes('T')) return text.slice(0, text.indexOf('T'));

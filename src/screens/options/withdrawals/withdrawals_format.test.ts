@@ -35,6 +35,8 @@ describe('a customer’s withdrawals', () => {
     [[{ amount: 2500 }], '2500.0'],
     [[{ amount: 100 }, {}], '100.0'],
     [[], '0.0'],
+    [[{ amount: 1234.56 }, { amount: 100.1 }], '1334.66'],
+    [[{ amount: 0.1 }, { amount: 0.2 }], '0.3'],
   ])('%j total %s', (rows, shown) => expect(formatTotal(withdrawalsTotal(rows)!)).toBe(shown));
 
   it('gives no total when an amount is not a number', () => {
@@ -45,6 +47,10 @@ describe('a customer’s withdrawals', () => {
     ['2024-05-01T14:03:22.123', '2024-05-01', '14:03:22'],
     ['2024-05-01T14:03:22', '2024-05-01', '14:03:22'],
     ['2024-05-01 14:03', '2024-05-01 14:03', ''],
+    // A zone moves it onto the phone's clock (UTC+3), across midnight too.
+    ['2024-04-30T22:30:05.5Z', '2024-05-01', '01:30:05'],
+    ['2024-05-01T00:15:00+03:00', '2024-05-01', '00:15:00'],
+    ['2024-05-01T14:03:22+03:00garbage', '2024-05-01', '14:03:22+03:00garbage'],
     [undefined, '', ''],
   ])('createdAt %j shows %j and %j', (value, date, time) => {
     expect(splitCreatedAt(value)).toEqual({ date, time });

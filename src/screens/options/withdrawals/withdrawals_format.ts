@@ -1,3 +1,5 @@
+import { roundAmount } from '@/utils/amounts';
+import { localDayText, localTimeText, namesZone, pad2, readBackendTime } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
 
@@ -47,12 +49,18 @@ export function withdrawalsTotal(rows: readonly JsonMap[]): number | null {
 
 /** A total that always shows a fraction: 2500 is "2500.0", 1500.5 stays "1500.5". */
 export function formatTotal(total: number): string {
-  const text = String(total);
+  const text = String(roundAmount(total));
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** `createdAt` as the card shows it: the date before the first "T", the time after it up to a ".". */
+/**
+ * `createdAt` as the card shows it: the date before the first "T", the time after it up to a ".". A
+ * time that names its zone shows the phone's day and time of that instant instead, in the same form.
+ */
 export function splitCreatedAt(value: unknown): { date: string; time: string } {
+  const moment = namesZone(value) ? readBackendTime(value) : null;
+  if (moment)
+    return { date: localDayText(moment), time: `${localTimeText(moment)}:${pad2(moment.getSeconds())}` };
   const text = asReceived(value);
   const t = text.indexOf('T');
   if (t < 0) return { date: text, time: '' };

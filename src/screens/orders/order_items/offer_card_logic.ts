@@ -1,5 +1,6 @@
 import type { ItemDetails } from '@/services/order_records';
-import { amountText, mapField, numberField, textField } from './line_numbers';
+import { amountText } from '@/utils/amounts';
+import { mapField, numberField, textField } from './line_numbers';
 
 export interface OfferAmounts {
   /** The offered product's own price. */

@@ -1,5 +1,6 @@
 import type { ItemDetails } from '@/services/order_records';
-import { amountText, numberField, textField } from './line_numbers';
+import { amountText } from '@/utils/amounts';
+import { numberField, textField } from './line_numbers';
 
 export interface ProductLineTexts {
   name: string;

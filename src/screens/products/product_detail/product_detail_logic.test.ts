@@ -3,6 +3,7 @@ import {
   formatUsd,
   isIncomplete,
   normalizeProduct,
+  pounds,
   priceParts,
   productIdOf,
   productImages,
@@ -82,6 +83,15 @@ describe('priceParts', () => {
 
   it('reads a price or discount that is no number as 0', () => {
     expect(priceParts({ price: '1000' }, { discountValue: '5' })).toMatchObject({ price: 0, discount: 0 });
+  });
+
+  it.each([
+    [19.99, 9.99, '10 ل.س'],
+    [1500.75, 0.25, '1500 ل.س'],
+    [1000, 250.5, '749 ل.س'],
+    [5, 5, '0 ل.س'],
+  ])('a price of %d less %d prints %s', (price, discountValue, shown) => {
+    expect(pounds(priceParts({ price }, { discountValue }).discounted)).toBe(shown);
   });
 });
 

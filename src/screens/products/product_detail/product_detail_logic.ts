@@ -1,3 +1,4 @@
+import { roundAmount } from '@/utils/amounts';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent, idFromText, toDecimal } from '@/utils/lenient';
 
@@ -84,9 +85,9 @@ function numberOr0(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Pounds as the product and offer pages print them: truncated to a whole number. */
+/** Pounds as the product and offer pages print them: truncated to a whole number once rounded. */
 export function pounds(value: number): string {
-  return `${Math.trunc(value) || 0}${texts.currency}`;
+  return `${Math.trunc(roundAmount(value)) || 0}${texts.currency}`;
 }
 
 /** The prices of the product and offer pages, the new price of a discount never below 0. */

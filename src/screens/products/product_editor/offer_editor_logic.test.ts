@@ -6,8 +6,6 @@ import {
   offerFailureText,
   offerMap,
   offerSnapshot,
-  readActive,
-  readOfferDate,
 } from './offer_editor_logic';
 
 const discount = {
@@ -68,7 +66,7 @@ describe('offerMap', () => {
   });
 });
 
-describe('readOfferDate and readActive', () => {
+describe('the offer’s dates and flag as the form starts', () => {
   it.each([
     ['2025-03-07', new Date(2025, 2, 7, 0, 0)],
     ['2025-03-07T09:05:00', new Date(2025, 2, 7, 9, 5)],
@@ -77,7 +75,7 @@ describe('readOfferDate and readActive', () => {
     ['soon', null],
     [null, null],
   ])('%s → %s', (text, expected) => {
-    expect(readOfferDate(text)).toEqual(expected);
+    expect(initialOfferFields({ startDate: text }).startDate).toEqual(expected);
   });
 
   it.each([
@@ -90,7 +88,9 @@ describe('readOfferDate and readActive', () => {
     [2, false],
     ['yes', false],
     [undefined, false],
-  ])('isActive %j → %s', (value, expected) => expect(readActive(value)).toBe(expected));
+  ])('isActive %j → %s', (value, expected) =>
+    expect(initialOfferFields({ isActive: value }).isActive).toBe(expected),
+  );
 });
 
 describe('hasOfferChanges', () => {

@@ -1,5 +1,5 @@
 import type { OfferRecord } from '@/services/api_service';
-import { localIsoText } from '@/widgets/date_time_picking';
+import { localDayText, localIsoText, localTimeText, readBackendTime } from '@/utils/date_time';
 import { idFromText, toBoolOneOrTrue, toDecimal } from '@/utils/lenient';
 import { fieldText } from './product_editor_logic';
 
@@ -42,27 +42,6 @@ export interface OfferFields {
   isActive: boolean;
 }
 
-const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/;
-const zoneless = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/;
-
-/**
- * A date-time text as the backend sends it. A text without a zone is the wall-clock time it states
- * (JavaScript would read a date-only text as UTC midnight); one with a zone is that moment.
- */
-export function readOfferDate(value: unknown): Date | null {
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  const day = dateOnly.exec(text);
-  if (day) return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]));
-  const date = new Date(zoneless.test(text) ? text.replace(' ', 'T') : text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/** The offer's flag: true, 1, "1" or "true" in any case; anything else, a missing flag too, is false. */
-export function readActive(value: unknown): boolean {
-  return toBoolOneOrTrue(value);
-}
-
 export function initialOfferFields(offer: OfferRecord): OfferFields {
   return {
     offerType: typeof offer.offerType === 'string' ? offer.offerType : null,
@@ -71,18 +50,15 @@ export function initialOfferFields(offer: OfferRecord): OfferFields {
     getText: fieldText(offer.getQuantity),
     freeProductIdText: fieldText(offer.freeProductId),
     freeProductName: fieldText(offer.freeProductName),
-    startDate: readOfferDate(offer.startDate),
-    endDate: readOfferDate(offer.endDate),
-    isActive: readActive(offer.isActive),
+    startDate: readBackendTime(offer.startDate),
+    endDate: readBackendTime(offer.endDate),
+    isActive: toBoolOneOrTrue(offer.isActive),
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** The date field's text: 24-hour, "2025-03-07 09:05". */
 export function formatDateTime(date: Date | null): string {
-  if (!date) return '';
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return date ? `${localDayText(date)} ${localTimeText(date)}` : '';
 }
 
 /** The map handed back on each edit, which is also the body of the offer save: ten keys in this order. */

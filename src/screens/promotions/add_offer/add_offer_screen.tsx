@@ -3,7 +3,7 @@ import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type ProductRecord } from '@/services/api_service';
-import { twelveHourText } from '@/utils/moment_text';
+import { twelveHourText } from '@/utils/date_time';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';

@@ -1,4 +1,4 @@
-import { twelveHourText } from '@/utils/moment_text';
+import { twelveHourText } from '@/utils/date_time';
 import { useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';

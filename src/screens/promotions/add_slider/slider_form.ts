@@ -1,5 +1,5 @@
 import type { NewSlider } from '@/services/api_service';
-import { localIsoText } from '@/widgets/date_time_picking';
+import { localIsoText } from '@/utils/date_time';
 import type { TargetType } from './slider_targets';
 
 export type SliderKind = 'product' | 'image';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { editedValues, parseSliderDate, readSlider, sliderIsGlobal, valuesChanged } from './slider_edit';
+import { editedValues, readSlider, valuesChanged } from './slider_edit';
 
 it.each<[unknown, boolean]>([
   [true, true],
@@ -12,9 +12,11 @@ it.each<[unknown, boolean]>([
   [' true', false],
   ['yes', false],
   [null, false],
-])('sliderIsGlobal(%j) is %s', (value, global) => expect(sliderIsGlobal(value)).toBe(global));
+])('isGlobal %j reads as %s', (value, global) =>
+  expect(readSlider({ isGlobal: value }).isGlobal).toBe(global),
+);
 
-describe('parseSliderDate', () => {
+describe('a slider’s dates', () => {
   it.each<[unknown, Date | null]>([
     ['2025-03-01T09:30:00.000', new Date(2025, 2, 1, 9, 30)],
     ['2025-03-01T09:30:00', new Date(2025, 2, 1, 9, 30)],
@@ -28,7 +30,7 @@ describe('parseSliderDate', () => {
     ['', null],
     [20250301, null],
     [null, null],
-  ])('%j', (value, date) => expect(parseSliderDate(value)).toEqual(date));
+  ])('%j', (value, date) => expect(readSlider({ startDate: value }).start).toEqual(date));
 });
 
 describe('saving compares the values with the slider as it came', () => {
