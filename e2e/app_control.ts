@@ -86,6 +86,7 @@ export async function pushRoute(page: Page, location: string): Promise<void> {
 
 /** How many pages the router's stack holds. */
 export async function pageDepth(page: Page): Promise<number> {
+  await started(page);
   return page.evaluate(
     () => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.pages.length,
   );
@@ -95,6 +96,7 @@ export type AccountChange = 'activate' | 'deactivate' | 'accept';
 
 /** Changes the account state as an approval or (de)activation push would. */
 export async function changeAccount(page: Page, change: AccountChange): Promise<void> {
+  await waitForExposed(page, 'accountProvider');
   await page.evaluate(async (how) => {
     const account = (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.accountProvider;
     if (how === 'accept') await account.setAccepted();
@@ -103,6 +105,7 @@ export async function changeAccount(page: Page, change: AccountChange): Promise<
 }
 
 export async function accountState(page: Page): Promise<{ isActive: boolean; isAccepted: boolean }> {
+  await waitForExposed(page, 'accountProvider');
   return page.evaluate(() => {
     const { isActive, isAccepted } = (window as unknown as { __testHooks: Hooks }).__testHooks.exposed
       .accountProvider.state;
@@ -112,11 +115,13 @@ export async function accountState(page: Page): Promise<{ isActive: boolean; isA
 
 /** Signs out as the application's own logout does, without going through a screen. */
 export async function logOut(page: Page): Promise<void> {
+  await waitForExposed(page, 'logout');
   await page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.logout());
 }
 
 /** Raises one of the notification counters, as an arriving push does. */
 export async function raise(page: Page, counter: Counter): Promise<void> {
+  await waitForExposed(page, counter);
   await page.evaluate(
     (name) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed[name].increment(),
     counter,
@@ -125,6 +130,7 @@ export async function raise(page: Page, counter: Counter): Promise<void> {
 
 /** The notification counters: [notificationsTick, newOrderNotificationTick]. */
 export async function counters(page: Page): Promise<[number, number]> {
+  await waitForExposed(page, 'newOrderNotificationTick');
   return page.evaluate(() => {
     const { exposed } = (window as unknown as { __testHooks: Hooks }).__testHooks;
     return [exposed.notificationsTick.value, exposed.newOrderNotificationTick.value];
@@ -133,6 +139,7 @@ export async function counters(page: Page): Promise<[number, number]> {
 
 /** Whether the next links handed to the system are taken by an application. */
 export async function setLinksOpen(page: Page, opened: boolean): Promise<void> {
+  await waitForExposed(page, 'setOpenUrlOutcome');
   await page.evaluate(
     (value) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.setOpenUrlOutcome(value),
     opened,
@@ -140,6 +147,7 @@ export async function setLinksOpen(page: Page, opened: boolean): Promise<void> {
 }
 
 async function events(page: Page): Promise<Hooks['events']> {
+  await started(page);
   return page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.events);
 }
 
