@@ -3,7 +3,7 @@ import { goTo, pushRoute } from './app_control';
 
 test('starts at "/" and shows the not-found page right to left', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Shop Owner App');
+  await expect(page).toHaveTitle('صاحب المحل');
   await expect(page.locator('[data-location="/"]')).toBeVisible();
 
   await goTo(page, '/no-such-page?x=1');
