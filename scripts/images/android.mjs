@@ -2,19 +2,12 @@
 // at every screen density. Paths are below the Android project's res/ folder.
 
 import { BRAND } from './icons.mjs';
-import { storefront } from './pictures.mjs';
+import { storefront, svg } from './pictures.mjs';
 
 /** Pixels per dp of each density the project ships. */
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
-function square(px, viewBox, body) {
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${px}" height="${px}" viewBox="${viewBox}" ` +
-    'stroke-linecap="round" stroke-linejoin="round">' +
-    body +
-    '</svg>'
-  );
-}
+const square = (px, viewBox, body) => svg(px, px, body, viewBox);
 
 // The logo's storefront, centred in the 800-unit square at `scale`.
 const centred = (scale) =>

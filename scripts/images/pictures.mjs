@@ -8,9 +8,10 @@ const PALE = '#EEF5FC';
 const SUN = '#FFC857';
 const CORAL = '#FF8A65';
 
-function svg(width, height, body) {
+// A picture `width` × `height` pixels; its drawing in the units of `viewBox`, by default the same.
+export function svg(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" ` +
     'stroke-linecap="round" stroke-linejoin="round">' +
     body +
     '</svg>'
