@@ -1,8 +1,9 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { appName, notificationIcon } from './src/app_identity';
 
 const config: CapacitorConfig = {
   appId: 'app.market.shopowner',
-  appName: 'Shop Owner App',
+  appName,
   webDir: 'dist',
   server: {
     androidScheme: 'https',
@@ -13,7 +14,7 @@ const config: CapacitorConfig = {
   },
   plugins: {
     PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
-    LocalNotifications: { smallIcon: 'ic_launcher' },
+    LocalNotifications: { smallIcon: notificationIcon },
     Keyboard: { resize: 'native' },
   },
 };

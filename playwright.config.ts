@@ -1,14 +1,32 @@
 import { defineConfig, devices } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { portFrom } from './scripts/ports.mjs';
 
-const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-// Several checkouts can test side by side on other ports: the build must then point at the same
-// backend port (VITE_API_BASE_URL=http://127.0.0.1:<port>/api npx vite build --mode e2e --outDir <dir>).
-const backendPort = Number(process.env.PW_BACKEND_PORT ?? 7211);
-const previewPort = Number(process.env.PW_PREVIEW_PORT ?? 4173);
-const previewDir = process.env.PW_PREVIEW_DIR ?? 'dist-e2e';
+const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+if (!existsSync(chromium)) {
+  console.error(
+    `No Chromium at ${chromium}: install Debian's package (apt-get install chromium) or set CHROMIUM_PATH to one`,
+  );
+  process.exit(1);
+}
+// Several checkouts can test side by side on other ports: `npm test` builds for the backend on
+// PW_BACKEND_PORT (scripts/test_build.mjs) and serves the build on PW_PREVIEW_PORT.
+export const backendPort = portFrom('PW_BACKEND_PORT', 7211);
+export const previewPort = portFrom('PW_PREVIEW_PORT', 4173);
+const previewDir = process.env.PW_PREVIEW_DIR || 'dist-e2e';
+
+export const backendServer = {
+  // The backend writes local times in its own zone: the same zone as the browser's.
+  command: `TZ=Asia/Damascus DEV_BACKEND_PORT=${backendPort} npx tsx dev-backend/main.ts`,
+  url: `http://127.0.0.1:${backendPort}/__dev/requests`,
+  reuseExistingServer: !process.env.CI,
+  timeout: 30_000,
+};
 
 export default defineConfig({
   testDir: 'e2e',
+  // The build as it ships has a configuration of its own (playwright.production.config.ts).
+  testIgnore: 'production/**',
   // One dev backend serves every test and each test resets it, so tests run one at a time.
   workers: 1,
   fullyParallel: false,
@@ -42,13 +60,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
-    {
-      // The backend writes local times in its own zone: the same zone as the browser's.
-      command: `TZ=Asia/Damascus DEV_BACKEND_PORT=${backendPort} npx tsx dev-backend/main.ts`,
-      url: `http://127.0.0.1:${backendPort}/__dev/requests`,
-      reuseExistingServer: !process.env.CI,
-      timeout: 30_000,
-    },
+    backendServer,
     {
       command: `npx vite preview --mode e2e --outDir ${previewDir} --port ${previewPort}`,
       url: `http://127.0.0.1:${previewPort}/`,

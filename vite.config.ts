@@ -6,8 +6,10 @@ import { fileURLToPath } from 'node:url';
  * The production page may run only its own code and reach only the backend: a script or picture
  * address slipped in through backend text or a compromised dependency cannot load anything from
  * elsewhere. React sets inline styles through the DOM, which a policy does not restrict, so styles
- * need no 'unsafe-inline'. Development and e2e builds go without it: Vite's dev server injects
- * inline scripts, and the e2e build talks to the dev backend's controls.
+ * need no 'unsafe-inline'. Pictures may also come from the page itself: a picked picture is previewed
+ * through a `blob:` address and an offer's inline picture is a `data:` address; neither can reach
+ * another host. Development and e2e builds go without a policy: Vite's dev server injects inline
+ * scripts, and the e2e build talks to the dev backend's controls.
  */
 function contentSecurityPolicy(): Plugin {
   let policy = '';
@@ -23,7 +25,7 @@ function contentSecurityPolicy(): Plugin {
       policy = [
         "default-src 'self'",
         `connect-src 'self' ${api}`,
-        `img-src 'self' ${api}`,
+        `img-src 'self' blob: data: ${api}`,
         "object-src 'none'",
         "base-uri 'none'",
       ].join('; ');

@@ -43,6 +43,22 @@ describe('reset and patch', () => {
     );
   });
 
+  it('the controls index lists every control and what a reset does to signed-in sessions', async () => {
+    const index = await control('GET', '');
+    expect(index.status).toBe(200);
+    expect(index.headers.get('content-type')).toMatch(/^text\/plain/);
+    for (const line of [
+      'POST   /__dev/reset',
+      'DELETE /__dev/fault',
+      'GET    /__dev/requests',
+      'POST   /__dev/tap',
+    ]) {
+      expect(index.text).toContain(line);
+    }
+    expect(index.text).not.toMatch(/HEAD|\/__dev\/\n/);
+    expect(index.text).toContain('forgets every token issued');
+  });
+
   it('reset with a scenario seeds that scenario; an unknown one is refused', async () => {
     await control('POST', 'reset', { scenario: 'force-update' });
     const update = await api('GET', '/api/AppUpdate/check?platform=android&appKey=shop');

@@ -69,8 +69,15 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   });
   await app.register(multipart, { limits: { fileSize: bodyLimit } });
   app.addHook('preHandler', intake(store, controls));
+  // The controls' index lists every control as it is registered, so it cannot fall behind them.
+  const controlList: string[] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    if (url.startsWith('/__dev/') && url !== '/__dev/' && method !== 'HEAD') {
+      controlList.push(`${String(method).padEnd(7)}${url}`);
+    }
+  });
 
-  await app.register(devControlRoutes, { store, controls });
+  await app.register(devControlRoutes, { store, controls, controlList });
   await app.register(devPushRoutes, { store });
   await app.register(imageRoutes, { store });
   await app.register(authRoutes, { store });

@@ -3,14 +3,18 @@ import { goTo, pushRoute } from './app_control';
 
 test('starts at "/" and shows the not-found page right to left', async ({ page }) => {
   await page.goto('/');
-  await expect(page).toHaveTitle('Shop Owner App');
+  await expect(page).toHaveTitle('صاحب المحل');
   await expect(page.locator('[data-location="/"]')).toBeVisible();
 
   await goTo(page, '/no-such-page?x=1');
   await expect(page.getByRole('heading', { name: 'الخطأ' })).toBeVisible();
   const text = page.getByText('الصفحة غير موجودة: /no-such-page?x=1');
   await expect(text).toBeVisible();
-  await expect(page.locator('[dir="rtl"]').filter({ has: text })).toHaveCSS('direction', 'rtl');
+  // The page sets its own direction, as every screen does, inside the document's.
+  await expect(page.locator('[data-location] [dir="rtl"]').filter({ has: text })).toHaveCSS(
+    'direction',
+    'rtl',
+  );
   await expect(page).toHaveURL(/\/no-such-page\?x=1$/);
   await page.screenshot({ path: 'test-results/screens/not_found.png' });
 });

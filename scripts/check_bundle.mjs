@@ -1,7 +1,9 @@
 // Fails when the production build carries what only development and test builds may: the test
 // hooks, the dev push source, the dev backend's controls, the benchmark's render counts, or a
 // loopback address (a phone has no backend of ours on itself, so such an address is a development
-// setting that leaked).
+// setting that leaked); or when its page has no Content-Security-Policy, or one that lets the page
+// reach more than itself and https origins (the API's), and for pictures its own blob: and data:
+// addresses.
 //
 //   node scripts/check_bundle.mjs [dist]
 import { readdirSync, readFileSync } from 'node:fs';
@@ -54,11 +56,29 @@ for (const path of files(dist)) {
   }
 }
 
+const policy = /http-equiv="Content-Security-Policy" content="([^"]*)"/
+  .exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1]
+  .replaceAll('&#39;', "'");
+if (!policy) found.push('index.html: no Content-Security-Policy');
+for (const directive of policy?.split(';') ?? []) {
+  const [name, ...sources] = directive.trim().split(/\s+/);
+  for (const source of sources) {
+    const allowed =
+      source === "'self'" ||
+      source === "'none'" ||
+      /^https:\/\/[^*/]+$/.test(source) ||
+      (name === 'img-src' && (source === 'blob:' || source === 'data:'));
+    if (!allowed) found.push(`index.html: the policy's ${name} allows ${source}`);
+  }
+}
+
 if (found.length > 0) {
-  console.error(`The production build in ${dist}/ holds what only development and test builds may:`);
+  console.error(
+    `The production build in ${dist}/ holds what only development and test builds may, or a policy that opens more than it needs:`,
+  );
   for (const line of found) console.error(`  ${line}`);
   process.exit(1);
 }
 console.log(
-  `Production build in ${dist}/: no test hooks, dev sources, dev controls, render counts or loopback addresses`,
+  `Production build in ${dist}/: no test hooks, dev sources, dev controls, render counts or loopback addresses; its policy opens nothing more`,
 );

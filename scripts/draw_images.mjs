@@ -1,5 +1,6 @@
 // Renders the app's icons and pictures (SVG sources in scripts/images/) to PNG files in
-// public/assets/images/, the favicon to public/, and the dev backend's product pictures to
+// public/assets/images/, the favicon to public/, the Android project's launcher icons, launch
+// picture and notification icon to its res/ folders, and the dev backend's product pictures to
 // dev-backend/images/products/ and its banners to dev-backend/images/sliders/ (JPEG or PNG by file
 // name), with Chromium through playwright-core.
 //
@@ -10,6 +11,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { androidPictures } from './images/android.mjs';
 import { bannerPictures, cataloguePictures } from './images/catalogue.mjs';
 import { icons } from './images/icons.mjs';
 import { pictures } from './images/pictures.mjs';
@@ -19,6 +21,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = join(root, 'public', 'assets', 'images');
 const productDir = join(root, 'dev-backend', 'images', 'products');
 const sliderDir = join(root, 'dev-backend', 'images', 'sliders');
+const androidResDir = join(root, 'android', 'app', 'src', 'main', 'res');
 // The same drawing at another pixel size (its viewBox keeps the drawing whole).
 const resized = (svg, px) => svg.replace(/width="\d+" height="\d+"/, `width="${px}" height="${px}"`);
 
@@ -29,6 +32,7 @@ const targets = [
     svg,
   })),
   ...Object.entries(bannerPictures).map(([name, svg]) => ({ file: join(sliderDir, name), svg })),
+  ...Object.entries(androidPictures).map(([name, svg]) => ({ file: join(androidResDir, name), svg })),
   // The browser tab shows the app's logo mark.
   { file: join(root, 'public', 'favicon.png'), svg: resized(pictures['vornekLogo.png'], 64) },
 ];
@@ -104,9 +108,7 @@ async function contactSheet(browserPage, files, sheet) {
 
 async function main() {
   const sheetAt = process.argv.indexOf('--sheet');
-  await mkdir(appDir, { recursive: true });
-  await mkdir(productDir, { recursive: true });
-  await mkdir(sliderDir, { recursive: true });
+  for (const { file } of targets) await mkdir(dirname(file), { recursive: true });
   const fonts = await labelFonts();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   try {

@@ -4,17 +4,7 @@
 import { createServer } from 'vite';
 import { seed } from '../dev-backend/fixture.ts';
 import { startDevBackend } from '../dev-backend/server.ts';
-
-function portFrom(name, fallback) {
-  const raw = process.env[name];
-  if (raw === undefined || raw === '') return fallback;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    console.error(`${name} must be a port number, not "${raw}"`);
-    process.exit(1);
-  }
-  return port;
-}
+import { isPortTaken, portFrom, portTakenLine } from './ports.mjs';
 
 /** Where each seeded owner's sign-in leads, judged from the seed itself. */
 function demoOwners() {
@@ -35,11 +25,26 @@ function demoOwners() {
 const port = portFrom('PORT', 5173);
 const backendPort = portFrom('BACKEND_PORT', 7211);
 
-const backend = await startDevBackend({ port: backendPort });
+/** Ends the process with one line when a port is taken; anything else is left to Node to report. */
+function failedToListen(error, what, port, variable) {
+  if (!isPortTaken(error)) throw error;
+  console.error(portTakenLine(what, port, variable));
+  process.exit(1);
+}
+
+const backend = await startDevBackend({ port: backendPort }).catch((error) =>
+  failedToListen(error, 'dev backend', backendPort, 'BACKEND_PORT'),
+);
 // A variable already in the environment wins over the .env files, so the app follows BACKEND_PORT.
 process.env.VITE_API_BASE_URL = backend.apiBase;
 const vite = await createServer({ mode: 'development', server: { port } });
-await vite.listen();
+try {
+  await vite.listen();
+} catch (error) {
+  // Nothing is left running half-started: the backend goes with the server that could not start.
+  await Promise.allSettled([vite.close(), backend.close()]);
+  failedToListen(error, 'application', port, 'PORT');
+}
 
 const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 const rows = demoOwners()

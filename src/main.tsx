@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '@/theme/app_theme.css';
+import { notificationIcon } from '@/app_identity';
 import { installGuardedZone, swallowError } from '@/core/guarded_zone';
 import { onLocalNotificationTap } from '@/core/notification_tap';
 import { MyApp } from './my_app';
@@ -51,7 +52,7 @@ async function main(): Promise<void> {
   await step(() => pushMessaging().requestPermission());
   if (Capacitor.getPlatform() === 'android') await step(() => localNotifications().requestPermission());
   await step(() =>
-    localNotifications().initialize({ smallIcon: '@mipmap/ic_launcher', onTap: onLocalNotificationTap }),
+    localNotifications().initialize({ smallIcon: notificationIcon, onTap: onLocalNotificationTap }),
   );
   await step(() => localNotifications().createChannel(defaultChannel));
   const root = document.getElementById('root')!;

@@ -1,17 +1,16 @@
 import { useEffect } from 'react';
+import { appName } from '@/app_identity';
 import { subscribePushRoads } from '@/core/push_roads';
 import { RouterView } from '@/platform/router/router_view';
 import { appRouter } from '@/providers/router_provider';
 import { SnackBarHost } from '@/widgets/snack_bar';
 import { DialogHost } from '@/widgets/dialog';
 
-export const appTitle = 'Shop Owner App';
-
 /** The root view: the routed pages, with the snack bar and dialog hosts above them. */
 export function MyApp() {
   const router = appRouter();
   useEffect(() => {
-    document.title = appTitle;
+    document.title = appName;
   }, []);
 
   // The four roads by which a push message reaches the application. Each road's steps run in order;

@@ -1,9 +1,12 @@
+import { version } from '../package.json';
+
 /**
- * Values fixed at build time. Links come from the build's environment so that each deployment can
- * point them elsewhere without a code change.
+ * Values fixed at build time. The version is package.json's, which the Android build reads as well;
+ * links come from the build's environment so that each deployment can point them elsewhere without
+ * a code change.
  */
 export const settings = {
-  appVersion: '1.0.2',
+  appVersion: version,
   /** The store page of the marketplace's delivery application, for update notices without a link. */
   defaultUpdateLink:
     import.meta.env.VITE_DEFAULT_UPDATE_LINK ??

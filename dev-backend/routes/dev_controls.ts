@@ -7,10 +7,25 @@ import type { DevStore } from '../state.ts';
 import { expireAccessTokens } from '../tokens.ts';
 
 /** Test controls; they exist only in this server and are neither logged nor faulted. */
-export const devControlRoutes: FastifyPluginAsync<{ store: DevStore; controls: DevControls }> = async (
-  app,
-  { store, controls },
-) => {
+export const devControlRoutes: FastifyPluginAsync<{
+  store: DevStore;
+  controls: DevControls;
+  /** Each control's method and path, filled in as the server registers them. */
+  controlList: readonly string[];
+}> = async (app, { store, controls, controlList }) => {
+  app.get('/__dev/', async (_request, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .send(
+        [
+          'The dev backend\'s controls (their bodies: the README, "Trying it by hand"):',
+          ...controlList.map((line) => `  ${line}`),
+          'A reset also forgets every token issued: an application left signed in is refused (401) until it signs out and in again.',
+          '',
+        ].join('\n'),
+      ),
+  );
+
   app.post('/__dev/reset', async (request, reply) => {
     const body = (request.body ?? {}) as { scenario?: unknown };
     const scenario = body.scenario ?? 'default';

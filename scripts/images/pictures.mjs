@@ -8,9 +8,10 @@ const PALE = '#EEF5FC';
 const SUN = '#FFC857';
 const CORAL = '#FF8A65';
 
-function svg(width, height, body) {
+// A picture `width` × `height` pixels; its drawing in the units of `viewBox`, by default the same.
+export function svg(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" ` +
     'stroke-linecap="round" stroke-linejoin="round">' +
     body +
     '</svg>'
@@ -29,21 +30,20 @@ function awning(x, y, width, height, count, colors, stroke = '', strokeWidth = 0
   }).join('');
 }
 
-// Storefront on a brand-coloured rounded square; no lettering.
-const logo = svg(
-  800,
-  800,
-  `<rect width="800" height="800" rx="176" fill="${BRAND}"/>` +
-    `<rect x="205" y="340" width="390" height="290" rx="14" fill="${PALE}"/>` +
-    `<rect x="170" y="185" width="460" height="90" rx="28" fill="#fff"/>` +
-    `<rect x="330" y="218" width="140" height="24" rx="12" fill="${LIGHT}"/>` +
-    awning(180, 285, 440, 60, 5, ['#fff', BRAND_DARK]) +
-    `<rect x="250" y="440" width="140" height="110" rx="14" fill="${BRAND}"/>` +
-    `<path d="M262 500h116" stroke="${PALE}" stroke-width="10"/>` +
-    `<rect x="430" y="430" width="115" height="200" rx="14" fill="${BRAND_DARK}"/>` +
-    `<circle cx="522" cy="535" r="10" fill="#fff"/>` +
-    `<rect x="160" y="622" width="480" height="26" rx="13" fill="#fff"/>`,
-);
+// The logo's storefront, on an 800-unit square around (400, 416), without its background; no lettering.
+export const storefront =
+  `<rect x="205" y="340" width="390" height="290" rx="14" fill="${PALE}"/>` +
+  `<rect x="170" y="185" width="460" height="90" rx="28" fill="#fff"/>` +
+  `<rect x="330" y="218" width="140" height="24" rx="12" fill="${LIGHT}"/>` +
+  awning(180, 285, 440, 60, 5, ['#fff', BRAND_DARK]) +
+  `<rect x="250" y="440" width="140" height="110" rx="14" fill="${BRAND}"/>` +
+  `<path d="M262 500h116" stroke="${PALE}" stroke-width="10"/>` +
+  `<rect x="430" y="430" width="115" height="200" rx="14" fill="${BRAND_DARK}"/>` +
+  `<circle cx="522" cy="535" r="10" fill="#fff"/>` +
+  `<rect x="160" y="622" width="480" height="26" rx="13" fill="#fff"/>`;
+
+// The storefront on a brand-coloured rounded square.
+const logo = svg(800, 800, `<rect width="800" height="800" rx="176" fill="${BRAND}"/>` + storefront);
 
 // Shopping cart whose basket top-left corner sits at (x, y); s scales it.
 function cart(x, y, s) {

@@ -50,7 +50,7 @@ async function start() {
   vi.resetModules();
   const { localNotifications } = await import('./local_notifications');
   const taps: (string | null)[] = [];
-  await localNotifications().initialize({ smallIcon: '@mipmap/ic_launcher', onTap: (p) => taps.push(p) });
+  await localNotifications().initialize({ smallIcon: 'ic_stat_notify', onTap: (p) => taps.push(p) });
   return { notifications: localNotifications(), taps };
 }
 
@@ -89,7 +89,7 @@ describe('local notifications on Android', () => {
           title: 'طلب جديد',
           body: 'لديك طلب',
           channelId: 'c',
-          smallIcon: '@mipmap/ic_launcher',
+          smallIcon: 'ic_stat_notify',
           extra: { payload: '{"screen":"NewOrder"}' },
           autoCancel: true,
           foreground: true,

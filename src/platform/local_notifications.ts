@@ -32,7 +32,7 @@ export interface LocalNotification {
 }
 
 export interface LocalNotificationOptions {
-  /** An Android resource reference such as "@mipmap/ic_launcher". */
+  /** The name of a drawable of the Android project, such as "ic_stat_notify"; a monochrome one. */
   smallIcon: string;
   /** Called for a tap that reaches the running application, with the notification's payload. */
   onTap: (payload: string | null) => void;
