@@ -10,9 +10,9 @@ import { pushReception } from '@/core/push_roads';
 import { signedIn } from '@/core/signed_in';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
-import { HomeScreen } from '@/providers/router_provider';
+import { HomeScreen } from '@/app_routes';
 import { ApiService } from '@/services/api_service';
-import { TokenManager } from '@/utils/token_manager';
+import { TokenManager } from '@/services/http/token_manager';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {

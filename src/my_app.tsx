@@ -1,11 +1,15 @@
 import { useEffect } from 'react';
 import { subscribePushRoads } from '@/core/push_roads';
 import { RouterView } from '@/platform/router/router_view';
-import { appRouter } from '@/providers/router_provider';
+import { appRouter } from '@/app_routes';
+import { setErrorDialog } from '@/services/error_dialog_slot';
 import { SnackBarHost } from '@/widgets/snack_bar';
 import { DialogHost } from '@/widgets/dialog';
+import { openErrorDialog } from '@/widgets/error_dialog';
 
 export const appTitle = 'Shop Owner App';
+
+setErrorDialog(openErrorDialog);
 
 /** The root view: the routed pages, with the snack bar and dialog hosts above them. */
 export function MyApp() {

@@ -17,7 +17,7 @@ import {
   type ProductUpdate,
   type SliderUpdate,
 } from './catalogue_records';
-import { openErrorDialog } from './error_dialog';
+import { showErrorDialog } from './error_dialog_slot';
 import { failureTexts } from './failure_texts';
 import {
   backendUrl,
@@ -404,7 +404,7 @@ export class CatalogueGateway {
       message = failureTexts.connectionErrorPrefix + describeFailure(failure);
     }
     try {
-      if (isShown()) openErrorDialog(message);
+      if (isShown()) showErrorDialog(message);
     } catch {
       // A caller torn down while its check runs has nothing left to show the message on.
     }

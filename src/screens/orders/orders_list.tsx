@@ -13,10 +13,10 @@ import type { OrderRecord } from '@/services/order_records';
 import type { OrderDetailsArgs } from './order_details/order_details_screen';
 import { useOpenOrderDetails } from './order_details/use_open_order_details';
 import { amountOf } from './order_details/order_details_logic';
-import listStyles from './order_list.module.css';
+import listStyles from './order_list_layout.module.css';
 import { toBool } from '@/utils/lenient';
 import styles from './orders_list.module.css';
-import { LoadMoreShimmer, OrdersCard, OrdersShimmer } from './orders_card';
+import { LoadMoreShimmer, OrdersTabCard, OrdersShimmer } from './orders_tab_card';
 import { ordersPaging } from './orders_paging';
 
 interface OrdersListKind {
@@ -110,7 +110,7 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
         {shown.length > 0 ? (
           <>
             {shown.map((order, index) => (
-              <OrdersCard
+              <OrdersTabCard
                 key={String(order.shopOrderID ?? `at-${index}`)}
                 order={order}
                 query={query}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -107,7 +107,7 @@ export function ExchangeRateScreen() {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={saving} onClick={() => void submit()}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

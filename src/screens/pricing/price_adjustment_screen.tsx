@@ -5,7 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -267,7 +267,7 @@ export function PriceAdjustmentScreen() {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={loading || saving} onClick={() => void save()}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

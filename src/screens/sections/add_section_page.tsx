@@ -3,7 +3,7 @@ import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
@@ -178,7 +178,7 @@ export function AddSectionPage() {
           onClick={() => void addAndClose()}
           data-confirm=""
         >
-          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.confirm}
+          {busy ? <BusyDots color="var(--on-brand)" /> : texts.confirm}
         </button>
       </div>
     </main>

@@ -4,7 +4,7 @@ import { logout } from '@/core/logout';
 import { setPreferences } from '@/platform/preferences';
 import { setSecureStore } from '@/platform/secure_store';
 import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
-import { TokenManager } from '@/utils/token_manager';
+import { TokenManager } from '@/services/http/token_manager';
 import { HttpClient } from './http_client';
 import {
   always,

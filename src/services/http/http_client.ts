@@ -6,7 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { currentEpoch } from '@/core/session_epoch';
-import { TokenManager } from '@/utils/token_manager';
+import { TokenManager } from '@/services/http/token_manager';
 import { isJsonMap } from '@/utils/json';
 import { checkBaseUrl } from './base_url';
 import { encodeQuery, type QueryParams } from './http_query';

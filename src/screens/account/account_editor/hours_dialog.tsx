@@ -3,7 +3,7 @@ import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -152,7 +152,7 @@ export function HoursDialog({ hours, close }: { hours: readonly JsonMap[]; close
           aria-busy={saving}
           onClick={() => void save()}
         >
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : 'حفظ'}
+          {saving ? <BusyDots color="var(--brand)" /> : 'حفظ'}
         </OutlinedButton>
         <OutlinedButton className={styles.button} disabled={saving} onClick={close}>
           إلغاء

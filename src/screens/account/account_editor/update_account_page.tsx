@@ -8,7 +8,7 @@ import { ApiService } from '@/services/api_service';
 import { asciiDigits, digitsOnly } from '@/utils/digits';
 import type { JsonMap } from '@/utils/json';
 import { showDialog } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -452,7 +452,7 @@ export function UpdateAccountPage() {
           aria-label="تأكيد"
           onClick={() => void saveChanges()}
         >
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : 'تأكيد'}
+          {saving ? <BusyDots color="var(--brand)" /> : 'تأكيد'}
         </OutlinedButton>
       </div>
     </main>

@@ -7,7 +7,7 @@ import type { LoginReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
-import { TokenManager } from '@/utils/token_manager';
+import { TokenManager } from '@/services/http/token_manager';
 
 export const loginTexts = {
   required: 'مطلوب',

@@ -4,7 +4,7 @@ import { ApiService } from '@/services/api_service';
 import type { LoginReply } from '@/services/account_records';
 import { AppTheme } from '@/theme/app_theme';
 import { digitsOnly } from '@/utils/digits';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextField } from '@/widgets/text_field';
 import { EyeIcon } from '../account_icons';
@@ -149,7 +149,7 @@ export function LoginScreen() {
             </button>
           </div>
           <OutlinedButton type="submit" className={styles.submit} disabled={busy} aria-busy={busy}>
-            {busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
+            {busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
           </OutlinedButton>
         </form>
       </div>

@@ -4,7 +4,7 @@ import { setPreferences } from '@/platform/preferences';
 import { fakeLocation, type FakeLocation } from '@/platform/test_support/fake_location';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
-import { ImageCompressor } from '@/utils/image_compressor';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { areaTexts } from './area_check';
 import { storeDraft } from './shop_draft';
 import { shopTexts, submitShop, timeOfDay, weekDays, type DayHours, type WeekDay } from './shop_registration';

@@ -1,7 +1,7 @@
 import { preferences } from '@/platform/preferences';
 import type { WorkHoursEntry } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
-import { ImageCompressor } from '@/utils/image_compressor';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { isJsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
 import {

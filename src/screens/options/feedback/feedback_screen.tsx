@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { keyboard } from '@/platform/keyboard';
 import { failureDescription } from '@/services/failure_texts';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
@@ -73,7 +73,7 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
           aria-busy={sending}
           onClick={() => void submit()}
         >
-          {sending ? <LoadingDotsWidget color="var(--brand)" /> : feedbackTexts.send}
+          {sending ? <BusyDots color="var(--brand)" /> : feedbackTexts.send}
         </OutlinedButton>
       </div>
     </main>

@@ -11,7 +11,7 @@ import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
 import { ordersMatching } from '../new_order_search';
 import type { OrderRecord } from '@/services/order_records';
 import { ordersPaging } from '../orders_paging';
-import listStyles from '../order_list.module.css';
+import listStyles from '../order_list_layout.module.css';
 import styles from './new_order_tab.module.css';
 import type { OrderDetailsArgs } from '../order_details/order_details_screen';
 import { useOpenOrderDetails } from '../order_details/use_open_order_details';

@@ -5,11 +5,11 @@ import { useBackInterceptor, usePage, useRouter } from '@/platform/router/router
 import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
 import type { OrderItemRecord } from '@/services/order_records';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { orderTitle } from '../order_card';
+import { orderTitle } from '../order_summary_card';
 import { getOrderItems } from '../order_caches';
 import {
   busyActionOf,
@@ -215,7 +215,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
           aria-busy={busy === 'accepting'}
           onClick={() => void updateStatus(OrderStatus.packing)}
         >
-          {busy === 'accepting' ? <LoadingDotsWidget color="var(--brand)" /> : 'قبول'}
+          {busy === 'accepting' ? <BusyDots color="var(--brand)" /> : 'قبول'}
         </OutlinedButton>
       </div>
     );
@@ -231,7 +231,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
           aria-busy={busy === 'delivering'}
           onClick={() => void updateStatus(handOverStatus(withoutDelivery))}
         >
-          {busy === 'delivering' ? <LoadingDotsWidget color="var(--brand)" /> : 'تسليم'}
+          {busy === 'delivering' ? <BusyDots color="var(--brand)" /> : 'تسليم'}
         </OutlinedButton>
       </>
     );

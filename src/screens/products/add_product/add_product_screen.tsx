@@ -5,10 +5,10 @@ import { imagePicker } from '@/platform/image_picker';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type SectionRecord } from '@/services/api_service';
-import { ImageCompressor } from '@/utils/image_compressor';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { isJsonMap } from '@/utils/json';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { NotifyToggle, notifyOutcomeText, showNotifyResult } from '@/widgets/notify_dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -218,7 +218,7 @@ export function AddProductScreen() {
           onClick={() => void save()}
           data-add-product=""
         >
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.add}
+          {busy ? <BusyDots color="var(--brand)" /> : texts.add}
         </OutlinedButton>
       </div>
     </main>

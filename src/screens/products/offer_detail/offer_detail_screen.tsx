@@ -3,7 +3,7 @@ import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { closeChanged } from '../close_changed';
@@ -58,7 +58,7 @@ function DeleteOfferDialog({
           aria-label={texts.delete}
           onClick={() => void remove()}
         >
-          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.delete}
+          {busy ? <BusyDots color="var(--on-brand)" /> : texts.delete}
         </button>
       </div>
     </div>

@@ -8,7 +8,7 @@ import { imageAddress } from '@/services/image_address';
 import { isJsonMap } from '@/utils/json';
 import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
@@ -258,7 +258,7 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
           onClick={() => void saveAll()}
           data-save-product=""
         >
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.save}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
       </div>
     </main>

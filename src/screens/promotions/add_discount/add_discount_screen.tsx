@@ -9,8 +9,8 @@ import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { namesNewRecord, notifyCustomers } from '../add_offer/customer_notice';
-import { pickProduct, productName, PromotionPage, TapField } from '../add_offer/promotion_form';
+import { namesNewRecord, notifyCustomers } from '../customer_notice';
+import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
 import {
   discountBody,
   discountNotification,

@@ -17,8 +17,8 @@ import {
   readyOffer,
   type OfferForm,
 } from './add_offer_logic';
-import { namesNewRecord, notifyCustomers } from './customer_notice';
-import { pickProduct, productName, PromotionPage, TapField } from './promotion_form';
+import { namesNewRecord, notifyCustomers } from '../customer_notice';
+import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
 import styles from './add_offer_screen.module.css';
 
 /** Creates a buy-X-get-Y or free-item offer on one of the shop's products; closes once it is made. */

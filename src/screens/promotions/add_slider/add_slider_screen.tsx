@@ -6,11 +6,11 @@ import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureDescription, failureTexts } from '@/services/failure_texts';
-import { ImageCompressor } from '@/utils/image_compressor';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -266,7 +266,7 @@ export function AddSliderScreen() {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={busy} onClick={() => void save()}>
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.save}
+          {busy ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
       </div>
     </div>

@@ -9,7 +9,7 @@ import { imageAddress } from '@/services/image_address';
 import type { JsonMap } from '@/utils/json';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -160,7 +160,7 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={saving} onClick={() => void save()}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

@@ -13,7 +13,7 @@ import {
   sliderArgs,
   updateArgs,
   withdrawalsDetailsArgs,
-} from './route_args';
+} from './app_route_args';
 
 interface RouteEntry extends RouteDef {
   /** The screen's arguments as read from the location's query or the navigation's extra object. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from './router_provider';
+import { routeTable } from './app_routes';
 import { settings } from '@/settings';
 
 function argsOf(location: string, extra?: unknown): unknown {
