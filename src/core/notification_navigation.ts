@@ -1,3 +1,4 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { Router } from '@/platform/router/router';
 import { isOpenableLink } from '@/platform/url_launcher';
@@ -98,13 +99,13 @@ export async function navigateByNotificationRouter(
   }
   switch (screen) {
     case 'Approved':
-      await preferences().setBool('isAccepted', true);
+      await preferences().setBool(preferenceKeys.isAccepted, true);
       return router.go('/home');
     case 'Deactivated':
-      await preferences().setBool('isActive', false);
+      await preferences().setBool(preferenceKeys.isActive, false);
       return router.go('/inactive');
     case 'Reactivated':
-      await preferences().setBool('isActive', true);
+      await preferences().setBool(preferenceKeys.isActive, true);
       return router.go('/home');
     case 'product':
       if (hasIdText(data.product, 'productId')) {

@@ -97,24 +97,22 @@ export interface MonthlyStatementMovement {
   notes: string;
 }
 
-export const MonthlyStatementMovement = {
-  fromJson(json: JsonMap): MonthlyStatementMovement {
-    const dateText = textOf(json.date);
-    return {
-      date: dateText === '' ? null : parseIsoDateTime(dateText),
-      paymentId: toInt(json.paymentId),
-      credit: toDouble(json.credit),
-      debit: toDouble(json.debit),
-      balance: toDouble(json.balance),
-      notes: textOf(json.notes),
-    };
-  },
+export function readStatementMovement(json: JsonMap): MonthlyStatementMovement {
+  const dateText = textOf(json.date);
+  return {
+    date: dateText === '' ? null : parseIsoDateTime(dateText),
+    paymentId: toInt(json.paymentId),
+    credit: toDouble(json.credit),
+    debit: toDouble(json.debit),
+    balance: toDouble(json.balance),
+    notes: textOf(json.notes),
+  };
+}
 
-  /** What the movement moved: its credit when there is one, else its debit. */
-  amount(movement: MonthlyStatementMovement): number {
-    return movement.credit > 0 ? movement.credit : movement.debit;
-  },
-};
+/** What the movement moved: its credit when there is one, else its debit. */
+export function movementAmount(movement: MonthlyStatementMovement): number {
+  return movement.credit > 0 ? movement.credit : movement.debit;
+}
 
 /** One month of the shop's dealings with the marketplace. */
 export interface MonthlyStatementData {
@@ -128,19 +126,17 @@ export interface MonthlyStatementData {
   movements: MonthlyStatementMovement[];
 }
 
-export const MonthlyStatementData = {
-  /** Reads an accepted reply; fields missing or of the wrong kind read as 0 or as no movements. */
-  fromJson(json: JsonMap): MonthlyStatementData {
-    const movements = Array.isArray(json.accountMovements) ? json.accountMovements : [];
-    return {
-      shopId: toInt(json.shopId),
-      year: toInt(json.year),
-      month: toInt(json.month),
-      totalSales: toDouble(json.totalWithdrawals),
-      commissionPercent: toDouble(json.commissionPercent),
-      commissionValue: toDouble(json.commissionValue),
-      netBalance: toDouble(json.netBalance),
-      movements: movements.filter(isJsonMap).map((row) => MonthlyStatementMovement.fromJson({ ...row })),
-    };
-  },
-};
+/** Reads an accepted reply; fields missing or of the wrong kind read as 0 or as no movements. */
+export function readMonthlyStatement(json: JsonMap): MonthlyStatementData {
+  const movements = Array.isArray(json.accountMovements) ? json.accountMovements : [];
+  return {
+    shopId: toInt(json.shopId),
+    year: toInt(json.year),
+    month: toInt(json.month),
+    totalSales: toDouble(json.totalWithdrawals),
+    commissionPercent: toDouble(json.commissionPercent),
+    commissionValue: toDouble(json.commissionValue),
+    netBalance: toDouble(json.netBalance),
+    movements: movements.filter(isJsonMap).map((row) => readStatementMovement({ ...row })),
+  };
+}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
@@ -41,7 +42,7 @@ export function ExchangeRateScreen() {
         if (reply) {
           const read = readRate(reply.exchangeRate);
           setRate(read === null ? '' : rateFieldText(read));
-          await preferences().setDouble('exchangeRate', read ?? 0);
+          await preferences().setDouble(preferenceKeys.exchangeRate, read ?? 0);
         }
       } catch {
         // A read without a reply leaves the stored rate as it is.
@@ -66,7 +67,7 @@ export function ExchangeRateScreen() {
     }
     if (!isShown()) return;
     const outcome = rateReplyOutcome(reply);
-    if (outcome.accepted) await preferences().setDouble('exchangeRate', value);
+    if (outcome.accepted) await preferences().setDouble(preferenceKeys.exchangeRate, value);
     if (!isShown()) return;
     snackBar(outcome.text);
     running.current = false;

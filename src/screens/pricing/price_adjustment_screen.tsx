@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -38,12 +39,12 @@ function matches(product: JsonMap, search: string): boolean {
 
 /** The shop's dollar mode: the stored flag, refreshed from the shop record when it carries one. */
 async function readDollarMode(shopId: number): Promise<boolean> {
-  let dollarMode = (await preferences().getBool('isDollarEnabled')) ?? false;
+  let dollarMode = (await preferences().getBool(preferenceKeys.isDollarEnabled)) ?? false;
   if (shopId > 0) {
     const shop = await ApiService.getShopById(shopId);
     if (shop && 'isDollarEnabled' in shop) {
       dollarMode = shop.isDollarEnabled === true;
-      await preferences().setBool('isDollarEnabled', dollarMode);
+      await preferences().setBool(preferenceKeys.isDollarEnabled, dollarMode);
     }
   }
   return dollarMode;

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import type { ShopRecord } from '@/services/account_records';
@@ -156,9 +157,9 @@ export function UpdateAccountPage() {
     if (shopId === 0) return;
     const record = await ApiService.getShopById(shopId);
     if (record) {
-      const on = dollarSwitchOf(record, await preferences().getBool('isDollarEnabled'));
+      const on = dollarSwitchOf(record, await preferences().getBool(preferenceKeys.isDollarEnabled));
       if ('isDollarEnabled' in record || 'IsDollarEnabled' in record) {
-        await preferences().setBool('isDollarEnabled', on);
+        await preferences().setBool(preferenceKeys.isDollarEnabled, on);
       }
       if (!isShown()) return;
       setDollar(on);
@@ -296,7 +297,7 @@ export function UpdateAccountPage() {
         setSaving(false);
         return;
       }
-      await preferences().setBool('isDollarEnabled', values.isDollarEnabled);
+      await preferences().setBool(preferenceKeys.isDollarEnabled, values.isDollarEnabled);
     }
     if (ownerDiffers && ownerId !== null) {
       const reply = await saveOwner({ shopOwnerId: ownerId, ...ownerFields, profileImageBase64: '' });
@@ -305,7 +306,7 @@ export function UpdateAccountPage() {
         setSaving(false);
         return;
       }
-      await preferences().setString('phoneNumber', ownerFields.phoneNumber);
+      await signedIn.storePhoneNumber(ownerFields.phoneNumber);
     }
     snackBar('تم حفظ التعديلات بنجاح');
     closeWith(true);

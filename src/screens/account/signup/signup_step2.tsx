@@ -1,4 +1,5 @@
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -66,7 +67,7 @@ export function SignupStep2() {
   useEffect(() => {
     void loadCategories().then((list) => isShown() && setCategories(list));
     void preferences()
-      .getBool('isDollarEnabled')
+      .getBool(preferenceKeys.isDollarEnabled)
       .then((stored) => isShown() && setDollar(stored ?? false));
   }, [isShown]);
 

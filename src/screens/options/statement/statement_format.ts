@@ -1,4 +1,8 @@
-import { MonthlyStatementMovement, type StatementDateTime } from '@/services/statement_records';
+import {
+  movementAmount,
+  type MonthlyStatementMovement,
+  type StatementDateTime,
+} from '@/services/statement_records';
 
 const monthNames = [
   'كانون الثاني',
@@ -38,7 +42,7 @@ export function movementRow(movement: MonthlyStatementMovement) {
   const isCredit = movement.credit > 0;
   const fallback = isCredit ? 'دفعة على الحساب' : 'دفعة مستحقة';
   return {
-    amount: MonthlyStatementMovement.amount(movement).toFixed(2),
+    amount: movementAmount(movement).toFixed(2),
     isCredit,
     notes: movement.notes.trim() === '' ? fallback : movement.notes,
     date: formatDateTime(movement.date),

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppEvents, AppEventNames } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type SectionRecord } from '@/services/api_service';
@@ -30,10 +31,6 @@ import styles from './add_product_screen.module.css';
 
 type Slots = [File | null, File | null, File | null];
 const noSlots: Slots = [null, null, null];
-
-async function storedAreaId(): Promise<number> {
-  return (await signedIn.areaId()) ?? (await preferences().getInt('areaId')) ?? 0;
-}
 
 /** Creates products of the shop, one after another; closes itself only after the notification's result. */
 export function AddProductScreen() {
@@ -108,8 +105,8 @@ export function AddProductScreen() {
 
   const submit = async (draft: ProductDraft) => {
     const shopId = await signedIn.shopId();
-    const areaId = await storedAreaId();
-    const mode = (await preferences().getBool('isDollarEnabled')) ?? dollarMode;
+    const areaId = await signedIn.notificationAreaId();
+    const mode = (await preferences().getBool(preferenceKeys.isDollarEnabled)) ?? dollarMode;
     if (shopId === 0) return snackBar(texts.noShop);
     if (draft.sectionId === null || draft.sectionId === 0) return snackBar(texts.noSection);
     const prices = checkPrices(draft.poundText, draft.dollarText, mode);
