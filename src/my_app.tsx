@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
+import { appRouter } from '@/app_routes';
 import { subscribePushRoads } from '@/core/push_roads';
 import { RouterView } from '@/platform/router/router_view';
-import { appRouter } from '@/app_routes';
 import { setErrorDialog } from '@/services/error_dialog_slot';
-import { SnackBarHost } from '@/widgets/snack_bar';
 import { DialogHost } from '@/widgets/dialog';
 import { openErrorDialog } from '@/widgets/error_dialog';
+import { SnackBarHost } from '@/widgets/snack_bar';
 
 export const appTitle = 'Shop Owner App';
 

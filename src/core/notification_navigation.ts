@@ -5,7 +5,7 @@ import { isOpenableLink } from '@/platform/url_launcher';
 import { accountProvider } from '@/providers/account_provider';
 import { settings } from '@/settings';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { noticePage, setNoticePage, type NoticeTexts } from './notice_page';
+import { noticePage, type NoticeTexts, setNoticePage } from './notice_page';
 
 export { setNoticePage, type NoticeTexts };
 

@@ -1,4 +1,4 @@
-import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
+import { type LocalNotification, localNotifications } from '@/platform/local_notifications';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { PushMessage } from '@/platform/push_messaging';

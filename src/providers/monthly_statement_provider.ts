@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { currentEpoch } from '@/core/session_epoch';
 import { forgetOnSignOut } from '@/core/sign_out_registry';
 import { ApiService } from '@/services/api_service';
-import { readMonthlyStatement, type MonthlyStatementData } from '@/services/statement_records';
+import { type MonthlyStatementData, readMonthlyStatement } from '@/services/statement_records';
 
 /** The key of one statement: a shop and a calendar month (1..12; the backend picks the year). */
 export interface MonthlyStatementRequest {

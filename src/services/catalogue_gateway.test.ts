@@ -5,11 +5,11 @@ import { failureTexts } from './failure_texts';
 import {
   asSent,
   connectToDevBackend,
+  type Fault,
   itMeetsEachReplyKind,
   rejects,
-  replyKinds,
-  type Fault,
   type ReplyCase,
+  replyKinds,
 } from './test_support/dev_backend_harness';
 
 vi.mock('./error_dialog_slot', () => ({ showErrorDialog: vi.fn() }));

@@ -2,19 +2,19 @@ import { isJsonMap, type JsonMap } from '@/utils/json';
 import {
   canonicalProduct,
   distributeBody,
-  priceChangeBody,
-  productCreation,
-  productEditForm,
-  sliderEditFields,
   type DistributeRequest,
   type NewDiscount,
   type NewOffer,
   type NewProduct,
   type NewSlider,
   type OfferRecord,
+  priceChangeBody,
+  productCreation,
+  productEditForm,
   type ProductImageFiles,
   type ProductRecord,
   type ProductUpdate,
+  sliderEditFields,
   type SliderUpdate,
 } from './catalogue_records';
 import { showErrorDialog } from './error_dialog_slot';
@@ -28,9 +28,9 @@ import {
   mapOf200,
   multipartForm,
   multipartHeaders,
+  type NeverRejects,
   pathId,
   tryDecodeMap,
-  type NeverRejects,
 } from './gateway_helpers';
 import { HttpClient } from './http/http_client';
 import { failureReply } from './http/http_failure';

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clampDay, catalogueDayBounds, localIsoText, pickDateThenTime } from './date_time_picking';
+import { catalogueDayBounds, clampDay, localIsoText, pickDateThenTime } from './date_time_picking';
 
 const picker = () => document.querySelector<HTMLInputElement>('input[data-native-picker]');
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import styles from './image_slot.module.css';
 
 /** How long a press lasts before it counts as a long press. */

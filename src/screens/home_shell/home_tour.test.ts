@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
-import { preferenceKeys } from '@/platform/preference_keys';
 import { TutorialScheduler } from './home_tour';
 
 describe('TutorialScheduler', () => {

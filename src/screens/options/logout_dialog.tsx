@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logout } from '@/core/logout';
-import { OutlinedButton } from '@/widgets/outlined_button';
 import { BusyDots } from '@/widgets/busy_dots';
+import { OutlinedButton } from '@/widgets/outlined_button';
 import styles from './options_tab.module.css';
 
 /** The pause between signing out and leaving for the login page. */

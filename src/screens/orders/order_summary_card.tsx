@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import styles from './order_summary_card.module.css';
 import type { OrderRecord } from '@/services/order_records';
 import { highlightMatch } from './new_order_search';
 import { numberText, orderMoment } from './order_summary_format';
+import styles from './order_summary_card.module.css';
 
 export const unknownCustomer = 'زبون غير معروف';
 

@@ -1,8 +1,8 @@
 import type { OrderRecord } from '@/services/order_records';
-import { OrderSummaryCard, skeletonCardClass } from './order_summary_card';
 import { toBool } from '@/utils/lenient';
-import styles from './orders_tab_card.module.css';
 import { getStatusColor } from './order_status_color';
+import { OrderSummaryCard, skeletonCardClass } from './order_summary_card';
+import styles from './orders_tab_card.module.css';
 
 function StatusLine({ status }: { status: unknown }) {
   const text = typeof status === 'string' ? status : 'غير معروفة';

@@ -12,15 +12,15 @@ import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import {
+  type Currency,
   editsDollars,
   fieldsOf,
   initialNumberText,
+  type PriceFields,
   priceTexts as texts,
   productIdOf,
   saveOutcome,
   savePrices,
-  type Currency,
-  type PriceFields,
 } from './price_logic';
 import styles from './pricing.module.css';
 

@@ -2,7 +2,7 @@ import { signedIn } from '@/core/signed_in';
 import { ApiService, type DistributeRequest } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent } from '@/utils/lenient';
-import { notifyOutcomeText, showNotifyResult, type NotifyTexts } from '@/widgets/notify_dialog';
+import { notifyOutcomeText, type NotifyTexts, showNotifyResult } from '@/widgets/notify_dialog';
 
 /** Whether an add reply names the new record under one of `keys`. */
 export function namesNewRecord(reply: JsonMap, keys: readonly string[]): boolean {

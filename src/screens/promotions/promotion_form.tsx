@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductRecord } from '@/services/api_service';
-import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
+import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { BusyDots } from '@/widgets/busy_dots';
 import { NotifyToggle } from '@/widgets/notify_dialog';
 import styles from './promotion_form.module.css';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
-import { useDialogBusy } from '@/widgets/dialog';
 import { BusyDots } from '@/widgets/busy_dots';
+import { useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
 import { preferenceKeys } from '@/platform/preference_keys';
@@ -8,8 +8,8 @@ import type { ShopRecord } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { asciiDigits, digitsOnly } from '@/utils/digits';
 import type { JsonMap } from '@/utils/json';
-import { showDialog } from '@/widgets/dialog';
 import { BusyDots } from '@/widgets/busy_dots';
+import { showDialog } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -21,13 +21,13 @@ import {
   dollarSwitchOf,
   maxPhoneRows,
   ownerChanged,
+  type OwnerFields,
   ownerFieldsOf,
   phoneRowsOf,
   recordText,
   shopChanged,
   shopValues,
   withoutPhoneRow,
-  type OwnerFields,
 } from './account_changes';
 import {
   AddCircleIcon,
@@ -39,8 +39,8 @@ import {
   RemoveCircleIcon,
 } from './editor_icons';
 import { HoursDialog, noShopIdText } from './hours_dialog';
-import { defaultHours } from './work_hours';
 import { PasswordDialog } from './password_dialog';
+import { defaultHours } from './work_hours';
 import styles from './update_account_page.module.css';
 
 type Which = 'cover' | 'logo';

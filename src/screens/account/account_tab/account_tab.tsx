@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { useRouter } from '@/platform/router/router_view';
-import { ApiService } from '@/services/api_service';
 import type { ShopRecord } from '@/services/account_records';
+import { ApiService } from '@/services/api_service';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { shopPictureAddress } from './shop_images';

@@ -6,9 +6,9 @@ import { pushMessaging } from '@/platform/push_messaging';
 import { accountProvider } from '@/providers/account_provider';
 import type { LoginReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { TokenManager } from '@/services/http/token_manager';
 import { isJsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
-import { TokenManager } from '@/services/http/token_manager';
 
 export const loginTexts = {
   required: 'مطلوب',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '@/platform/location';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
-import { fakeLocation, type FakeLocation } from '@/platform/test_support/fake_location';
+import { type FakeLocation, fakeLocation } from '@/platform/test_support/fake_location';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';

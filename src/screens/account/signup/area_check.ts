@@ -1,4 +1,4 @@
-import { locationService, type Coordinates } from '@/platform/location';
+import { type Coordinates, locationService } from '@/platform/location';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';

@@ -1,7 +1,7 @@
 import { signedIn } from '@/core/signed_in';
-import { pushMessaging } from '@/platform/push_messaging';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
+import { pushMessaging } from '@/platform/push_messaging';
 import { accountProvider } from '@/providers/account_provider';
 import type { ApiReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';

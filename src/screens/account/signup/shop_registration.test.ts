@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { setLocationService } from '@/platform/location';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
-import { fakeLocation, type FakeLocation } from '@/platform/test_support/fake_location';
+import { type FakeLocation, fakeLocation } from '@/platform/test_support/fake_location';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
-import { ImageCompressor } from '@/platform/image_compressor';
 import { areaTexts } from './area_check';
 import { storeDraft } from './shop_draft';
-import { shopTexts, submitShop, timeOfDay, weekDays, type DayHours, type WeekDay } from './shop_registration';
+import { type DayHours, shopTexts, submitShop, timeOfDay, type WeekDay, weekDays } from './shop_registration';
 
 const square = [
   { lat: 33, lng: 36 },

@@ -1,17 +1,17 @@
 import { signedIn } from '@/core/signed_in';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { WorkHoursEntry } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
-import { ImageCompressor } from '@/platform/image_compressor';
 import { isJsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
 import {
   areaTexts,
   checkCoverageForCoordinates,
   keepShopCoordinates,
-  resolveShopCoordinates,
   type ResolvedCoords,
+  resolveShopCoordinates,
 } from './area_check';
 import { replyMessage } from './owner_registration';
 import { readDraft } from './shop_draft';

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { AppTheme } from '@/theme/app_theme';
@@ -10,12 +10,12 @@ import { useIsShown } from '@/widgets/use_is_shown';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
 import {
   currentTimeOfDay,
+  type DayHours,
   shopTexts,
   submitShop,
   timeOfDay,
-  weekDays,
-  type DayHours,
   type WeekDay,
+  weekDays,
 } from './shop_registration';
 import { ImageIcon, PhotoIcon } from './signup_icons';
 import page from './signup_page.module.css';

@@ -6,7 +6,7 @@ import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { complaintKind, feedbackTexts, suggestionKind, type FeedbackKind } from './feedback_kinds';
+import { complaintKind, type FeedbackKind, feedbackTexts, suggestionKind } from './feedback_kinds';
 import styles from './feedback_screen.module.css';
 
 /** One free text to the marketplace's administration, sent in the signed-in owner's name. */

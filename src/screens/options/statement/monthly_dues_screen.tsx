@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import {
   monthlyStatementProvider,
-  useMonthlyStatement,
   type MonthlyStatementRequest,
+  useMonthlyStatement,
 } from '@/providers/monthly_statement_provider';
 import type { MonthlyStatementData } from '@/services/statement_records';
 import { showDialog } from '@/widgets/dialog';

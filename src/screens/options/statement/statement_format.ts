@@ -1,6 +1,6 @@
 import {
-  movementAmount,
   type MonthlyStatementMovement,
+  movementAmount,
   type StatementDateTime,
 } from '@/services/statement_records';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ApiService } from '@/services/api_service';
-import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { BusyDots } from '@/widgets/busy_dots';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { vacancyTexts as texts } from './vacancy_logic';

@@ -1,8 +1,8 @@
-import { useId, type ReactNode } from 'react';
-import { OutlinedButton } from '@/widgets/outlined_button';
-import { BusyDots } from '@/widgets/busy_dots';
-import { TextAreaField, TextField } from '@/widgets/text_field';
+import { type ReactNode, useId } from 'react';
 import { asciiDigits } from '@/utils/digits';
+import { BusyDots } from '@/widgets/busy_dots';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { TextAreaField, TextField } from '@/widgets/text_field';
 import type { VacancyFields } from './vacancy_logic';
 import styles from './vacancy_form.module.css';
 

@@ -1,6 +1,6 @@
 import type { JobVacancyUpdate, NewJobVacancy } from '@/services/api_service';
-import type { JsonMap } from '@/utils/json';
 import { asciiDigits } from '@/utils/digits';
+import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
 
 export const vacancyTexts = {

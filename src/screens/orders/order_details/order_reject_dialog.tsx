@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { snackBar } from '@/widgets/snack_bar';
-import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { BusyDots } from '@/widgets/busy_dots';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
 import { orderDetailsTexts } from './order_details_logic';
 import styles from './order_reject_dialog.module.css';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { BusyDots } from '@/widgets/busy_dots';
-import { OutlinedButton } from '@/widgets/outlined_button';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
+import { OutlinedButton } from '@/widgets/outlined_button';
 import styles from './quantity_dialog.module.css';
 
 /** Takes the new quantity; settles when the change has been handled (whatever its outcome). */

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppEvents, AppEventNames } from '@/core/app_events';
+import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { imagePicker } from '@/platform/image_picker';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type SectionRecord } from '@/services/api_service';
-import { ImageCompressor } from '@/platform/image_compressor';
 import { isJsonMap } from '@/utils/json';
-import { ImageSlot } from '@/widgets/image_slot';
 import { BusyDots } from '@/widgets/busy_dots';
-import { NotifyToggle, notifyOutcomeText, showNotifyResult } from '@/widgets/notify_dialog';
+import { ImageSlot } from '@/widgets/image_slot';
+import { notifyOutcomeText, NotifyToggle, showNotifyResult } from '@/widgets/notify_dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
@@ -19,14 +19,14 @@ import {
   addProductTexts as texts,
   IdempotencyMemory,
   newProductBody,
+  type ProductDraft,
   productNotification,
   productNotifyTexts,
   requestSignature,
-  type ProductDraft,
 } from './add_product_logic';
 import { loadDollarMode } from './dollar_mode';
 import { checkPrices } from './price_rule';
-import { showSectionDialog, type ChosenSection } from './section_dialog';
+import { type ChosenSection, showSectionDialog } from './section_dialog';
 import styles from './add_product_screen.module.css';
 
 type Slots = [File | null, File | null, File | null];

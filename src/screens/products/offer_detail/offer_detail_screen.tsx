@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
-import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { BusyDots } from '@/widgets/busy_dots';
+import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { closeChanged } from '../close_changed';
-import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
 import { pounds, priceParts } from '../product_detail/product_detail_logic';
+import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
 import { offerIdOf, offerImage, offerPageLabel, offerTexts as texts } from './offer_detail_logic';
 import styles from './offer_detail_screen.module.css';
 

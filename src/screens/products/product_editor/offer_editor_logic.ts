@@ -1,6 +1,6 @@
 import type { OfferRecord } from '@/services/api_service';
-import { localIsoText } from '@/widgets/date_time_picking';
 import { idFromText, toBoolOneOrTrue, toDecimal } from '@/utils/lenient';
+import { localIsoText } from '@/widgets/date_time_picking';
 import { fieldText } from './product_editor_logic';
 
 export const offerTexts = {

@@ -1,16 +1,16 @@
-import { twelveHourText } from '@/utils/moment_text';
 import { useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureDescription, failureTexts } from '@/services/failure_texts';
-import { ImageCompressor } from '@/platform/image_compressor';
-import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
+import { twelveHourText } from '@/utils/moment_text';
+import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
+import { BusyDots } from '@/widgets/busy_dots';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { ImageSlot } from '@/widgets/image_slot';
-import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -18,9 +18,9 @@ import { useIsShown } from '@/widgets/use_is_shown';
 import {
   sliderBody,
   sliderFieldErrors,
-  sliderTexts as texts,
   type SliderKind,
   type SliderScope,
+  sliderTexts as texts,
 } from './slider_form';
 import { addSliderTargets, fetchTargetSources, type TargetRow, type TargetType } from './slider_targets';
 import { openTargetSheet } from './target_sheet';
