@@ -95,6 +95,7 @@ export type AccountChange = 'activate' | 'deactivate' | 'accept';
 
 /** Changes the account state as an approval or (de)activation push would. */
 export async function changeAccount(page: Page, change: AccountChange): Promise<void> {
+  await waitForExposed(page, 'accountProvider');
   await page.evaluate(async (how) => {
     const account = (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.accountProvider;
     if (how === 'accept') await account.setAccepted();
