@@ -1,5 +1,5 @@
-import { defineConfig, devices } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { defineConfig, devices } from '@playwright/test';
 import { portFrom } from './scripts/ports.mjs';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';

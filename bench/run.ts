@@ -12,11 +12,12 @@ import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startDevBackend } from '../dev-backend/server.ts';
 import { startChunks } from '../scripts/start_chunks.mjs';
 import {
+  type LoadSettings,
   measureBare,
   measureCompression,
   measureFirstStart,
@@ -25,10 +26,9 @@ import {
   measureStorefront,
   measureTabSwitch,
   NotMeasured,
-  type LoadSettings,
 } from './loads.ts';
 import { serveStatic, type StaticServer } from './static_server.ts';
-import { met, ratio, summarise, table, type Figure, type Target, type Unit } from './stats.ts';
+import { type Figure, met, ratio, summarise, table, type Target, type Unit } from './stats.ts';
 
 const repo = fileURLToPath(new URL('..', import.meta.url));
 const quick = process.argv.includes('--quick');

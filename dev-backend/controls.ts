@@ -1,6 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingHttpHeaders } from 'node:http';
-import { playFault, takeFault, type Fault } from './faults.ts';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { type Fault, playFault, takeFault } from './faults.ts';
 import { describeBody, readMultipart } from './request_body.ts';
 import type { DevStore } from './state.ts';
 import { accessTokenValid } from './tokens.ts';

@@ -1,5 +1,5 @@
-import { test, expect, requestsTo, shot } from './fixtures';
 import { holdRequests, settled } from './app_control';
+import { expect, requestsTo, shot, test } from './fixtures';
 import {
   aboutPage,
   addPage,
@@ -14,6 +14,7 @@ import {
   vacancyCards,
 } from './pages/administration';
 import { signedIn, snack } from './pages/shell';
+import { touchHold } from './pages/touch';
 
 const addPath = '/api/jobvacancies/add';
 const updatePath = '/api/jobvacancies/update';
@@ -151,6 +152,19 @@ test.describe('job vacancies', () => {
     await expect(snack(page)).toHaveText('تم حذف الشاغر');
     await expect(vacancyCards(page)).toHaveCount(2);
     expect((await requestsTo(backend, deletePath)).map((r) => r.body)).toEqual([{ vacancyId: 2 }]);
+  });
+
+  test('a finger resting on a card asks to delete it, and lifting it opens no editor', async ({ page }) => {
+    await openVacancies(page);
+    await touchHold(page, vacancyCard(page, 2), () => expect(deleteDialog(page)).toBeVisible());
+    await settled(page);
+    await expect(deleteDialog(page)).toBeVisible();
+    await expect(editPage(page)).toHaveCount(0);
+    await deleteDialog(page).getByRole('button', { name: 'إلغاء' }).click();
+    await expect(deleteDialog(page)).toHaveCount(0);
+    // The next tap opens the editor again.
+    await vacancyCard(page, 2).click();
+    await expect(editPage(page)).toBeVisible();
   });
 
   test('a refused delete leaves the dialog open with "حذف" enabled again', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
-import { expect, type Page, type Route } from '@playwright/test';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { expect, type Page, type Route } from '@playwright/test';
 
 export const backendUrl = `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}`;
 

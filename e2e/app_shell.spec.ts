@@ -1,5 +1,5 @@
-import { test, expect, testHooks } from './fixtures';
 import { goTo, pushRoute } from './app_control';
+import { expect, test, testHooks } from './fixtures';
 
 test('starts at "/" and shows the not-found page right to left', async ({ page }) => {
   await page.goto('/');

@@ -1,7 +1,16 @@
 // The catalogue screens together: what one changes, the storefront and the section pages show.
 import type { Page } from '@playwright/test';
-import { expect, requestsTo, test, type Backend } from './fixtures';
 import { settled } from './app_control';
+import { type Backend, expect, requestsTo, test } from './fixtures';
+import { addButton, field } from './pages/product_editors';
+import {
+  deleteDialog,
+  menuButton,
+  menuEntry,
+  productCells,
+  productPage,
+  smallCard,
+} from './pages/product_pages';
 import { openHome, shell, snack, tabButton } from './pages/shell';
 import {
   carousel,
@@ -12,15 +21,6 @@ import {
   sliderCards,
   slidersPath,
 } from './pages/storefront';
-import {
-  deleteDialog,
-  menuButton,
-  menuEntry,
-  productCells,
-  productPage,
-  smallCard,
-} from './pages/product_pages';
-import { addButton, field } from './pages/product_editors';
 
 const pagesAsked = async (backend: Backend, sectionId: number) =>
   (await requestsTo(backend, sectionPagePath(sectionId))).map((r) => r.query.page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, requestsTo, seedPreferences, storedPreferences, type Backend } from './fixtures';
 import { atRoute, changeAccount, goTo, raise, settled, started } from './app_control';
+import { type Backend, expect, requestsTo, seedPreferences, storedPreferences, test } from './fixtures';
 import { newOrdersTab, ordersPath } from './pages/new_orders_tab';
 import { notificationsPage, notificationsPath } from './pages/notifications_page';
 import {

@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures';
 import { waitForExposed } from './app_control';
+import { expect, test } from './fixtures';
 
 interface Source {
   type: 'image/jpeg' | 'image/png' | 'image/webp';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type Backend } from './fixtures';
 import { changeAccount, goTo } from './app_control';
+import { type Backend, expect, test } from './fixtures';
 import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
 import { detailsPage } from './pages/order_details';
 import { signedIn, snack } from './pages/shell';

@@ -1,5 +1,5 @@
-import { test, expect, storedPreferences } from './fixtures';
 import { accountState, atRoute, settled, storedTokens } from './app_control';
+import { expect, storedPreferences, test } from './fixtures';
 import { errorOf, field, logIn, loginButton, loginRequests, openLogin } from './pages/login';
 
 const failed = 'فشل تسجيل الدخول، تحقق من البيانات';

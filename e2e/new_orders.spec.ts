@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
-import { test, expect, shot } from './fixtures';
 import { settled } from './app_control';
+import { expect, shot, test } from './fixtures';
 import {
   answerPage,
   card,

@@ -1,5 +1,5 @@
-import { test, expect, backendUrl } from './fixtures';
 import { pageDepth, settled } from './app_control';
+import { backendUrl, expect, test } from './fixtures';
 import {
   borderOf,
   card,

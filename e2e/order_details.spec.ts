@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
-import { test, expect, backendUrl, requestsTo, seedPreferences, shot, storePreference } from './fixtures';
 import { goTo, openedLinks, openWithStoppedClock, passSplash, setLinksOpen, settled } from './app_control';
+import { backendUrl, expect, requestsTo, seedPreferences, shot, storePreference, test } from './fixtures';
 import { logIn } from './pages/login';
 import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
 import {

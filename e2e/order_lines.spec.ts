@@ -1,4 +1,4 @@
-import { test, expect, shot, type Backend } from './fixtures';
+import { type Backend, expect, shot, test } from './fixtures';
 import {
   closeDetails,
   detailsPath,

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shot, storePreference, type Backend } from './fixtures';
 import { goTo, logOut, settled } from './app_control';
+import { type Backend, expect, shot, storePreference, test } from './fixtures';
 import { logIn } from './pages/login';
 import { card as newOrderCard, ordersPath } from './pages/new_orders_tab';
 import { detailsPage } from './pages/order_details';
 import { card, drag, listRequests, listTab, ordersTab, pull } from './pages/orders_tab';
-import { pullDown } from './pages/touch';
 import { openTab, shell, tabButton as barButton } from './pages/shell';
+import { pullDown } from './pages/touch';
 
 const ongoingStatuses = 'قيد التعبئة';
 const finishedStatuses = ['جاهز للتوصيل', 'مكتمل', 'ملغي'];

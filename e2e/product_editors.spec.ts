@@ -21,6 +21,7 @@ import {
   stopClock,
 } from './pages/product_editors';
 import { signedIn, snack } from './pages/shell';
+import { touchHold } from './pages/touch';
 
 const addPath = '/api/products/addProduct';
 const distributePath = '/api/Notifications/sendAndDistribute';
@@ -249,6 +250,21 @@ test.describe('add product', () => {
     await expect(snack(page)).toHaveText('تمت إضافة المنتج بنجاح');
     await settled(page);
     expect(await requestsTo(backend, addPath)).toHaveLength(1);
+  });
+
+  test('a finger resting on a filled slot empties it, and lifting it picks nothing', async ({ page }) => {
+    await openAddProduct(page);
+    const small = await drawPicture(page, { type: 'image/jpeg', width: 640, height: 480, name: 'small.jpg' });
+    await pickInto(page, 2, small);
+    await expect(slot(page, 2)).toHaveAttribute('data-image-slot', 'shown');
+    let choosers = 0;
+    page.on('filechooser', () => choosers++);
+    await touchHold(page, slot(page, 2), () =>
+      expect(slot(page, 2)).toHaveAttribute('data-image-slot', 'empty'),
+    );
+    await settled(page);
+    expect(choosers).toBe(0);
+    await expect(page.getByText('اضغط مطولاً للحذف')).toHaveCount(0);
   });
 });
 

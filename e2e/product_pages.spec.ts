@@ -1,10 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, backendUrl, shot, type Backend } from './fixtures';
 import { atRoute, holdRequests, settled } from './app_control';
+import { type Backend, backendUrl, expect, shot, test } from './fixtures';
 import {
   appEvents,
   deleteDialog,
-  productEditor,
   holdSectionPage,
   menuButton,
   menuEntry,
@@ -17,6 +16,7 @@ import {
   placeholderCells,
   popWith,
   productCells,
+  productEditor,
   productPage,
   productRequests,
   progressRow,

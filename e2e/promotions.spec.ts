@@ -1,5 +1,6 @@
-import { test, expect, backendUrl, requestsTo, shot, testHooks } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
 import { holdRequests, settled } from './app_control';
+import { backendUrl, expect, requestsTo, shot, test, testHooks } from './fixtures';
 import {
   addButton,
   chooseProduct,
@@ -19,7 +20,6 @@ import {
   typedField,
 } from './pages/promotions';
 import { snack } from './pages/shell';
-import type { Locator, Page } from '@playwright/test';
 
 const offerPath = '/api/products/addOffer';
 const discountPath = '/api/products/addDiscount';

@@ -1,5 +1,4 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, backendUrl, seedPreferences, storedPreferences, storePreference } from './fixtures';
 import {
   accountState,
   atRoute,
@@ -11,6 +10,7 @@ import {
   shownNotifications,
   splashDecided,
 } from './app_control';
+import { backendUrl, expect, seedPreferences, storedPreferences, storePreference, test } from './fixtures';
 import { ordersPath } from './pages/new_orders_tab';
 import { openHome, ringColour, shell, signedIn, tourDone } from './pages/shell';
 import { red, white } from './pages/theme';

@@ -1,5 +1,5 @@
-import { test, expect, requestsTo, shot } from './fixtures';
 import { holdRequests, pageDepth, settled } from './app_control';
+import { expect, requestsTo, shot, test } from './fixtures';
 import {
   confirmButton,
   holdsProductsDialog,

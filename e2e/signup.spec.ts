@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, requestsTo, storedPreferences, type Backend } from './fixtures';
 import { atRoute, settled } from './app_control';
+import { type Backend, expect, requestsTo, storedPreferences, test } from './fixtures';
 import { openLogin } from './pages/login';
 import {
   answerChooser,

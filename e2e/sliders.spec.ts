@@ -1,6 +1,7 @@
 import { expect } from '@playwright/test';
 import { settled } from './app_control';
 import { requestsTo, shot, test, testHooks } from './fixtures';
+import { snack } from './pages/shell';
 import {
   addScreen,
   carouselSliders,
@@ -20,7 +21,6 @@ import {
   sheetRow,
   targetSheet,
 } from './pages/sliders';
-import { snack } from './pages/shell';
 
 const addPath = '/api/sliders/addSlider';
 const hour = 3_600_000;

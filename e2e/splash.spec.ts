@@ -1,5 +1,5 @@
-import { test, expect, seedPreferences, storedPreferences, testHooks, type Backend } from './fixtures';
 import { accountState, atRoute, goTo, openWithStoppedClock, settled, splashDecided } from './app_control';
+import { type Backend, expect, seedPreferences, storedPreferences, test, testHooks } from './fixtures';
 
 const defaultStoreLink = 'https://play.google.com/store/apps/details?id=market.shop.owner';
 const noConnection = 'لا يوجد اتصال بالإنترنت';

@@ -1,19 +1,19 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, requestsTo, shot, storePreference, type Backend } from './fixtures';
 import { goTo, holdRequests, logOut, settled } from './app_control';
+import { type Backend, expect, requestsTo, shot, storePreference, test } from './fixtures';
 import { openHome, tabPage } from './pages/shell';
 import {
   carousel,
   emitAppEvent,
   emptyState,
+  firstSliderPage,
   homeTab,
   offerCards,
   offersBlock,
   offersPath,
   popWith,
-  pullHome,
-  firstSliderPage,
   productPath,
+  pullHome,
   scrollRowToEnd,
   scrollRowToStart,
   searchBar,

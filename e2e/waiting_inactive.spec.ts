@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, storedPreferences, testHooks } from './fixtures';
 import {
+  type AccountChange,
   accountState,
   atRoute,
   changeAccount,
@@ -10,8 +10,8 @@ import {
   setLinksOpen,
   settled,
   storedTokens,
-  type AccountChange,
 } from './app_control';
+import { expect, seedPreferences, storedPreferences, test, testHooks } from './fixtures';
 import { logIn } from './pages/login';
 
 const waitingText = 'تم استلام طلبك';

@@ -3,7 +3,9 @@ import path from 'node:path';
 /**
  * Keeps the layers of `src/` apart:
  * - `@capacitor/*` is imported only by `src/platform/` and `src/main.tsx`;
- * - `core/`, `services/`, `platform/`, `utils/` and the account provider never import a screen;
+ * - `core/`, `services/`, `platform/`, `utils/`, `widgets/` and `providers/` never import a screen;
+ * - `utils/` imports nothing of ours outside `utils/`;
+ * - `services/` never imports a widget;
  * - a feature under `screens/` imports another feature only through that feature's root files;
  * - an import that leaves its folder of `src/` (a feature folder under `screens/`) goes by `@/`.
  * Tests may reach across.
@@ -16,7 +18,7 @@ const featureOf = (rel) => (rel.startsWith('screens/') ? rel.split('/')[1] : nul
 /** The folder an import stays inside when it is relative: a feature folder, or a layer of `src/`. */
 const homeOf = (rel) =>
   featureOf(rel) ? `screens/${featureOf(rel)}` : rel.includes('/') ? layerOf(rel) : '.';
-const screenFree = new Set(['core', 'services', 'platform', 'utils']);
+const screenFree = new Set(['core', 'services', 'platform', 'utils', 'widgets', 'providers']);
 
 function target(file, specifier) {
   if (specifier.startsWith('@/')) return path.join(src, specifier.slice(2));
@@ -47,8 +49,14 @@ export default {
           const toRel = path.relative(src, to);
           if (toRel.startsWith('..')) return;
           const toFeature = featureOf(toRel);
-          if (toFeature && (screenFree.has(layerOf(rel)) || rel.startsWith('providers/account_provider'))) {
-            report(`${layerOf(rel)}/ must not import a screen (${specifier}).`);
+          const layer = layerOf(rel);
+          if (toFeature && screenFree.has(layer)) {
+            report(`${layer}/ must not import a screen (${specifier}).`);
+          } else if (layer === 'utils' && layerOf(toRel) !== 'utils') {
+            report(`utils/ imports nothing of ours outside utils/ (${specifier}).`);
+          }
+          if (layer === 'services' && layerOf(toRel) === 'widgets') {
+            report(`services/ must not import a widget (${specifier}).`);
           }
           const feature = featureOf(rel);
           if (feature && toFeature && toFeature !== feature && toRel.split('/').length > 3) {

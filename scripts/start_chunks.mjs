@@ -1,8 +1,8 @@
 // The JavaScript the first screen needs: the entry chunk and what it imports statically, each with
 // its gzip size, read from a build's manifest.
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 /** @returns {{ file: string, gzip: number }[]} */
 export function startChunks(dist) {

@@ -1,19 +1,20 @@
+import '@/theme/app_theme.css';
+import '@/theme/app_theme.css';
 import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@/theme/app_theme.css';
 import { notificationIcon } from '@/app_identity';
+import { HomeScreen } from '@/app_routes';
+import { firstPaint, watchFirstPaint } from '@/core/first_paint';
 import { installGuardedZone, swallowError } from '@/core/guarded_zone';
 import { onLocalNotificationTap } from '@/core/notification_tap';
-import { MyApp } from './my_app';
-import { firstPaint, watchFirstPaint } from '@/core/first_paint';
 import { pushReception } from '@/core/push_roads';
 import { signedIn } from '@/core/signed_in';
 import { localNotifications } from '@/platform/local_notifications';
 import { pushMessaging } from '@/platform/push_messaging';
-import { HomeScreen } from '@/providers/router_provider';
 import { ApiService } from '@/services/api_service';
-import { TokenManager } from '@/utils/token_manager';
+import { TokenManager } from '@/services/http/token_manager';
+import { MyApp } from './my_app';
 
 /** The one channel every notification of the application is shown on. */
 export const defaultChannel = {

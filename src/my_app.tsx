@@ -1,10 +1,14 @@
 import { useEffect } from 'react';
 import { appName } from '@/app_identity';
+import { appRouter } from '@/app_routes';
 import { subscribePushRoads } from '@/core/push_roads';
 import { RouterView } from '@/platform/router/router_view';
-import { appRouter } from '@/providers/router_provider';
-import { SnackBarHost } from '@/widgets/snack_bar';
+import { setErrorDialog } from '@/services/error_dialog_slot';
 import { DialogHost } from '@/widgets/dialog';
+import { openErrorDialog } from '@/widgets/error_dialog';
+import { SnackBarHost } from '@/widgets/snack_bar';
+
+setErrorDialog(openErrorDialog);
 
 /** The root view: the routed pages, with the snack bar and dialog hosts above them. */
 export function MyApp() {

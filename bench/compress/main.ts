@@ -1,6 +1,6 @@
 // The application's image compressor on its own page, fed a 12-megapixel photo that the page draws:
 // shaded shapes under a fine grain, so that it compresses about as a camera's picture does.
-import { ImageCompressor } from '@/utils/image_compressor';
+import { ImageCompressor } from '@/platform/image_compressor';
 
 const width = 4000;
 const height = 3000;

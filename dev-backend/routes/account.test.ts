@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../server.ts';
+import { type DevBackend, startDevBackend } from '../server.ts';
 import { call, form, type Sent } from '../test_client.ts';
 
 let backend: DevBackend;

@@ -1,5 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
 import type { ServerResponse } from 'node:http';
+import type { FastifyPluginAsync } from 'fastify';
 import type { DevState, DevStore } from '../state.ts';
 
 /**

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { Submission } from '../admin_state.ts';
 import { findOwner } from '../account_records.ts';
+import type { Submission } from '../admin_state.ts';
 import { localText } from '../local_time.ts';
 import { integer, jsonObject, text } from '../read_input.ts';
-import { nextId, type DevState, type DevStore } from '../state.ts';
+import { type DevState, type DevStore, nextId } from '../state.ts';
 
 /** Complaints and suggestions: the same form of message, kept in two lists. */
 const kinds: { path: string; list: (state: DevState) => Submission[]; received: string }[] = [

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../server.ts';
+import { type DevBackend, startDevBackend } from '../server.ts';
 import { call } from '../test_client.ts';
 
 let backend: DevBackend;

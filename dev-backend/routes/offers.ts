@@ -9,7 +9,7 @@ import {
 } from '../catalogue_records.ts';
 import type { Offer } from '../catalogue_state.ts';
 import { decimal, integer, jsonObject, pathId, queryInt, text } from '../read_input.ts';
-import { nextId, type DevState, type DevStore } from '../state.ts';
+import { type DevState, type DevStore, nextId } from '../state.ts';
 
 const noOffer = 'العرض غير موجود';
 

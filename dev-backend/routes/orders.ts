@@ -2,13 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import {
   canMove,
   itemDetails,
-  lineView,
   linesEditable,
   linesTotal,
+  lineView,
   newestFirst,
   orderView,
 } from '../order_records.ts';
-import { orderStatuses, type OrderStatus, type ShopOrder } from '../order_state.ts';
+import { type OrderStatus, orderStatuses, type ShopOrder } from '../order_state.ts';
 import { integer, jsonObject, queryInt, queryText, text } from '../read_input.ts';
 import type { DevState, DevStore } from '../state.ts';
 

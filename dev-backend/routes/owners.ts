@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { findOwner, ownerView, shopOfOwner } from '../account_records.ts';
 import { decodeBase64Image, storeUpload } from '../images.ts';
 import { integer, jsonObject, multipart, pathId, queryText, text } from '../read_input.ts';
-import { nextId, type DevStore } from '../state.ts';
+import { type DevStore, nextId } from '../state.ts';
 import { issueTokens } from '../tokens.ts';
 
 const badImage = 'صورة غير صالحة';

@@ -14,7 +14,7 @@ import {
   queryText,
   text,
 } from '../read_input.ts';
-import { nextId, type DevState, type DevStore } from '../state.ts';
+import { type DevState, type DevStore, nextId } from '../state.ts';
 
 const noProduct = 'المنتج غير موجود';
 const badInput = 'بيانات غير صالحة';

@@ -3,7 +3,7 @@ import { findShop } from '../account_records.ts';
 import { productView, sectionProducts, shopSections } from '../catalogue_records.ts';
 import type { Section } from '../catalogue_state.ts';
 import { integer, jsonObject, pathId, text } from '../read_input.ts';
-import { nextId, type DevStore } from '../state.ts';
+import { type DevStore, nextId } from '../state.ts';
 
 const noShop = 'المحل غير موجود';
 

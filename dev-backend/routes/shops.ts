@@ -9,7 +9,7 @@ import {
 } from '../account_records.ts';
 import { decodeBase64Image, isImage, storeUpload } from '../images.ts';
 import { decimal, integer, jsonObject, multipart, pathId, text } from '../read_input.ts';
-import { nextId, type DevState, type DevStore } from '../state.ts';
+import { type DevState, type DevStore, nextId } from '../state.ts';
 
 const badImage = 'صورة غير صالحة';
 const noShop = 'المحل غير موجود';

@@ -4,7 +4,7 @@ import { activeOffers, activeSliders, findLiveProduct, pageOf, sliderView } from
 import type { Slider, SliderTarget } from '../catalogue_state.ts';
 import { decodeBase64Image, isImage, storeUpload } from '../images.ts';
 import { integer, jsonObject, multipart, pageQuery, pathId, text } from '../read_input.ts';
-import { nextId, type DevState, type DevStore } from '../state.ts';
+import { type DevState, type DevStore, nextId } from '../state.ts';
 
 const targetTypes: readonly string[] = ['Product', 'Offer', 'Discount', 'Image'];
 

@@ -1,9 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
-import type { Vacancy } from '../admin_state.ts';
 import { findShop } from '../account_records.ts';
+import type { Vacancy } from '../admin_state.ts';
 import { localText } from '../local_time.ts';
 import { integer, jsonObject, pathId } from '../read_input.ts';
-import { nextId, type DevStore } from '../state.ts';
+import { type DevStore, nextId } from '../state.ts';
 
 type VacancyFields = Pick<
   Vacancy,

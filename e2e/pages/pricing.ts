@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../app_control';
 import { storePreference } from '../fixtures';
-import { pushWithResult } from './sliders';
 import { openHome, signedIn } from './shell';
+import { pushWithResult } from './sliders';
 
 export { popped } from './sliders';
 

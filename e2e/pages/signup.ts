@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { atRoute } from '../app_control';
 
 /** The page on top of the stack; the ones below stay in the document. */

@@ -1,9 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expect, type Page, test as base } from '@playwright/test';
 import { Backend, seedPreferences, shot } from '../fixtures';
 import { cards, notificationsPage } from '../pages/notifications_page';
-import { offerPage } from '../pages/product_pages';
 import { slot } from '../pages/product_editors';
+import { offerPage } from '../pages/product_pages';
 import { bell, shell, signedIn, tabButton, tourDone } from '../pages/shell';
 
 const photo = readFileSync('dev-backend/images/products/1_2.jpg');

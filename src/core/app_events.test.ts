@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEventNames, AppEvents, type AppEventName } from './app_events';
+import { type AppEventName, AppEventNames, AppEvents } from './app_events';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 

@@ -1,10 +1,11 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { Router } from '@/platform/router/router';
 import { isOpenableLink } from '@/platform/url_launcher';
 import { accountProvider } from '@/providers/account_provider';
 import { settings } from '@/settings';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { noticePage, setNoticePage, type NoticeTexts } from './notice_page';
+import { noticePage, type NoticeTexts, setNoticePage } from './notice_page';
 
 export { setNoticePage, type NoticeTexts };
 
@@ -98,13 +99,13 @@ export async function navigateByNotificationRouter(
   }
   switch (screen) {
     case 'Approved':
-      await preferences().setBool('isAccepted', true);
+      await preferences().setBool(preferenceKeys.isAccepted, true);
       return router.go('/home');
     case 'Deactivated':
-      await preferences().setBool('isActive', false);
+      await preferences().setBool(preferenceKeys.isActive, false);
       return router.go('/inactive');
     case 'Reactivated':
-      await preferences().setBool('isActive', true);
+      await preferences().setBool(preferenceKeys.isActive, true);
       return router.go('/home');
     case 'product':
       if (hasIdText(data.product, 'productId')) {

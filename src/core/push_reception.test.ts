@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
+import { type LocalNotification, localNotifications } from '@/platform/local_notifications';
 import { setPreferences } from '@/platform/preferences';
 import { Router } from '@/platform/router/router';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
@@ -8,8 +8,8 @@ import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
 import {
   extractRelatedId,
-  handleBackgroundPush,
   foregroundNotification,
+  handleBackgroundPush,
   NotificationIds,
   onForegroundMessage,
   onLaunchMessage,

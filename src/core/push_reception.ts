@@ -1,4 +1,5 @@
-import { localNotifications, type LocalNotification } from '@/platform/local_notifications';
+import { type LocalNotification, localNotifications } from '@/platform/local_notifications';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { PushMessage } from '@/platform/push_messaging';
 import type { Router } from '@/platform/router/router';
@@ -92,9 +93,9 @@ export async function handleNotificationArrival(message: PushMessage): Promise<v
   const store = preferences();
   raise(notificationsTick);
   if (newOrderScreens.has((screen ?? '').trim().toLowerCase())) raise(newOrderNotificationTick);
-  if (screen === 'Deactivated') await store.setBool('isActive', false);
-  else if (screen === 'Reactivated') await store.setBool('isActive', true);
-  else if (screen === 'Approved') await store.setBool('isAccepted', true);
+  if (screen === 'Deactivated') await store.setBool(preferenceKeys.isActive, false);
+  else if (screen === 'Reactivated') await store.setBool(preferenceKeys.isActive, true);
+  else if (screen === 'Approved') await store.setBool(preferenceKeys.isAccepted, true);
 }
 
 async function syncAccountProviderFromNotification(data: JsonMap): Promise<void> {

@@ -1,3 +1,4 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
@@ -19,14 +20,14 @@ function statusShopId(status: JsonMap): number | null {
  */
 export const signedIn = {
   /** The phone the owner signed in with, as stored; null when none is (nobody is signed in). */
-  phoneNumber: (): Promise<string | null> => preferences().getString('phoneNumber'),
+  phoneNumber: (): Promise<string | null> => preferences().getString(preferenceKeys.phoneNumber),
 
   /** The owner's id; null when none is stored. */
-  ownerId: (): Promise<number | null> => preferences().getInt('ownerId'),
+  ownerId: (): Promise<number | null> => preferences().getInt(preferenceKeys.ownerId),
 
   /** The shop's id; 0 when none is stored. */
   async shopId(): Promise<number> {
-    return (await preferences().getInt('shopId')) ?? 0;
+    return (await preferences().getInt(preferenceKeys.shopId)) ?? 0;
   },
 
   /**
@@ -34,16 +35,30 @@ export const signedIn = {
    * none; the caller decides what an area below 1 means.
    */
   async areaId(): Promise<number | null> {
-    const stored = await preferences().getInt('areaID');
+    const stored = await preferences().getInt(preferenceKeys.areaID);
     if (stored !== null) return stored;
-    return idFromText(await preferences().getString('areaID'));
+    return idFromText(await preferences().getString(preferenceKeys.areaID));
   },
+
+  /** The service area a customer notification names: `areaID`, else the older `areaId`, else 0. */
+  async notificationAreaId(): Promise<number> {
+    return (await signedIn.areaId()) ?? (await preferences().getInt(preferenceKeys.areaId)) ?? 0;
+  },
+
+  storePhoneNumber: (phoneNumber: string): Promise<void> =>
+    preferences().setString(preferenceKeys.phoneNumber, phoneNumber),
+
+  storeOwnerId: (ownerId: number): Promise<void> => preferences().setInt(preferenceKeys.ownerId, ownerId),
+
+  storeShopId: (shopId: number): Promise<void> => preferences().setInt(preferenceKeys.shopId, shopId),
+
+  storeAreaId: (areaId: number): Promise<void> => preferences().setInt(preferenceKeys.areaID, areaId),
 
   /** What an accepted login names; the shop only when the login reply had one. */
   async storeLogin(ids: { phoneNumber: string; ownerId: number; shopId?: number }): Promise<void> {
-    await preferences().setString('phoneNumber', ids.phoneNumber);
-    await preferences().setInt('ownerId', ids.ownerId);
-    if (ids.shopId !== undefined) await preferences().setInt('shopId', ids.shopId);
+    await signedIn.storePhoneNumber(ids.phoneNumber);
+    await signedIn.storeOwnerId(ids.ownerId);
+    if (ids.shopId !== undefined) await signedIn.storeShopId(ids.shopId);
   },
 
   /**
@@ -52,8 +67,8 @@ export const signedIn = {
    */
   async storeOwnerStatusIds(status: JsonMap): Promise<void> {
     const area = statusAreaId(status);
-    if (area !== null && area > 0) await preferences().setInt('areaID', area);
+    if (area !== null && area > 0) await signedIn.storeAreaId(area);
     const shop = statusShopId(status);
-    if (shop !== null && shop > 0) await preferences().setInt('shopId', shop);
+    if (shop !== null && shop > 0) await signedIn.storeShopId(shop);
   },
 };

@@ -1,15 +1,15 @@
 import { createElement } from 'react';
+import { appRouter } from '@/app_routes';
 import { AppEvents } from '@/core/app_events';
-import { logout } from '@/core/logout';
 import { setSwallowedErrorRecorder } from '@/core/guarded_zone';
+import { logout } from '@/core/logout';
 import { newOrderNotificationTick, notificationsTick, raise, type Tick } from '@/core/notification_counters';
 import { appLifecycle, setAppLifecycle } from '@/platform/app_lifecycle';
 import { localNotifications, setLocalNotifications } from '@/platform/local_notifications';
 import { setPushMessaging } from '@/platform/push_messaging';
 import { isLaunchable, setUrlLauncher, urlLauncher } from '@/platform/url_launcher';
 import { accountProvider } from '@/providers/account_provider';
-import { appRouter } from '@/providers/router_provider';
-import { SearchPage } from '@/screens/products/search_page';
+import { SearchPage } from '@/screens/products/lazy_search_page';
 import { SectionProductsPage } from '@/screens/storefront/section_products/section_products_page';
 import type { JsonMap } from '@/utils/json';
 import { devPushSource } from './dev_push_source';
@@ -103,7 +103,7 @@ export function installDevDoubles({ devPush }: { devPush: boolean }): void {
   exposeForTests('appEvents', AppEvents);
   exposeForTests('openSearch', () => appRouter().pushPage(createElement(SearchPage)));
   // The compressor is not on the start road; tests wait for it.
-  void import('@/utils/image_compressor').then(({ ImageCompressor }) =>
+  void import('@/platform/image_compressor').then(({ ImageCompressor }) =>
     exposeForTests('ImageCompressor', ImageCompressor),
   );
 }

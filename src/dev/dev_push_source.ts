@@ -1,4 +1,4 @@
-import { road, toPushMessage, type PushMessage, type PushMessaging } from '@/platform/push_messaging';
+import { type PushMessage, type PushMessaging, road, toPushMessage } from '@/platform/push_messaging';
 import { recordTestEvent, testHooks } from './test_hooks';
 
 /**

@@ -1,9 +1,9 @@
 import {
   bytesToBase64,
-  scaledSize,
   type CompressionAnswer,
   type CompressionRequest,
   type ImageFormat,
+  scaledSize,
 } from './image_encoding';
 
 export type { ImageFormat } from './image_encoding';

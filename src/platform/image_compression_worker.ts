@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import { bytesToBase64, scaledSize, type CompressionAnswer, type CompressionRequest } from './image_encoding';
+import { bytesToBase64, type CompressionAnswer, type CompressionRequest, scaledSize } from './image_encoding';
 
 /*
  * Decodes, scales and encodes pictures away from the page, so that a 12 MP photo never holds up a

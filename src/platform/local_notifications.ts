@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { LocalNotifications as Plugin, type Importance } from '@capacitor/local-notifications';
+import { type Importance, LocalNotifications as Plugin } from '@capacitor/local-notifications';
 
 export type ChannelImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 

@@ -1,23 +1,25 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import type { AnyPreferenceKey, PreferenceKey } from './preference_keys';
 
 /**
  * The device's key-value store. Values keep their type: each is stored as its JSON text, and a read
- * with another type than the one written gives null (as a missing key does).
+ * with another type than the one written gives null (as a missing key does). Keys are those of
+ * `preferenceKeys`, each read and written only as its kind.
  */
 export interface Preferences {
-  getString(key: string): Promise<string | null>;
-  getInt(key: string): Promise<number | null>;
-  getDouble(key: string): Promise<number | null>;
-  getBool(key: string): Promise<boolean | null>;
-  getStringList(key: string): Promise<string[] | null>;
-  setString(key: string, value: string): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setDouble(key: string, value: number): Promise<void>;
-  setBool(key: string, value: boolean): Promise<void>;
-  setStringList(key: string, value: string[]): Promise<void>;
-  containsKey(key: string): Promise<boolean>;
+  getString(key: PreferenceKey<'text'>): Promise<string | null>;
+  getInt(key: PreferenceKey<'int'>): Promise<number | null>;
+  getDouble(key: PreferenceKey<'double'>): Promise<number | null>;
+  getBool(key: PreferenceKey<'bool'>): Promise<boolean | null>;
+  getStringList(key: PreferenceKey<'textList'>): Promise<string[] | null>;
+  setString(key: PreferenceKey<'text'>, value: string): Promise<void>;
+  setInt(key: PreferenceKey<'int'>, value: number): Promise<void>;
+  setDouble(key: PreferenceKey<'double'>, value: number): Promise<void>;
+  setBool(key: PreferenceKey<'bool'>, value: boolean): Promise<void>;
+  setStringList(key: PreferenceKey<'textList'>, value: string[]): Promise<void>;
+  containsKey(key: AnyPreferenceKey): Promise<boolean>;
   keys(): Promise<string[]>;
-  remove(key: string): Promise<void>;
+  remove(key: AnyPreferenceKey): Promise<void>;
   clear(): Promise<void>;
 }
 

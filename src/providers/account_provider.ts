@@ -1,4 +1,5 @@
 import { createStore, useStore } from 'zustand';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 
 export interface AccountState {
@@ -7,10 +8,6 @@ export interface AccountState {
 }
 
 export const initialAccountState: AccountState = { isActive: true, isAccepted: false };
-
-export function copyWith(state: AccountState, changes: Partial<AccountState>): AccountState {
-  return { ...state, ...changes };
-}
 
 /**
  * Whether the owner's account is active and the shop accepted, for this process. The flags are
@@ -26,18 +23,18 @@ export class AccountNotifier {
   }
 
   async setActive(value: boolean): Promise<void> {
-    await preferences().setBool('isActive', value);
-    this.store.setState(copyWith(this.state, { isActive: value }), true);
+    await preferences().setBool(preferenceKeys.isActive, value);
+    this.store.setState({ ...this.state, isActive: value }, true);
   }
 
   async setAccepted(): Promise<void> {
-    await preferences().setBool('isAccepted', true);
-    this.store.setState(copyWith(this.state, { isAccepted: true }), true);
+    await preferences().setBool(preferenceKeys.isAccepted, true);
+    this.store.setState({ ...this.state, isAccepted: true }, true);
   }
 
   async reset(): Promise<void> {
-    await preferences().remove('isActive');
-    await preferences().remove('isAccepted');
+    await preferences().remove(preferenceKeys.isActive);
+    await preferences().remove(preferenceKeys.isAccepted);
     this.store.setState(initialAccountState, true);
   }
 }

@@ -2,9 +2,8 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 import { currentEpoch } from '@/core/session_epoch';
 import { forgetOnSignOut } from '@/core/sign_out_registry';
-import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
-import { MonthlyStatementData } from '@/services/statement_records';
+import { type MonthlyStatementData, readMonthlyStatement } from '@/services/statement_records';
 
 /** The key of one statement: a shop and a calendar month (1..12; the backend picks the year). */
 export interface MonthlyStatementRequest {
@@ -38,7 +37,7 @@ const keyOf = (request: MonthlyStatementRequest) => `${request.shopId}/${request
 async function fetchStatement(request: MonthlyStatementRequest): Promise<StatementEntry> {
   try {
     const reply = await ApiService.getShopMonthlyStatement(request.month, request.shopId);
-    if (reply?.success === true) return { status: 'data', data: MonthlyStatementData.fromJson(reply) };
+    if (reply?.success === true) return { status: 'data', data: readMonthlyStatement(reply) };
   } catch {
     // No reply, or a body that is no JSON: the same failure as an unsuccessful reply.
   }
@@ -106,6 +105,3 @@ export function useMonthlyStatement(request: MonthlyStatementRequest | null): St
   const entry = useStore(request ? monthlyStatementProvider.entry(request) : idle);
   return request ? entry : null;
 }
-
-/** The signed-in shop's id (0 when none is stored), read afresh at every opening of the statement. */
-export const currentShopIdProvider = (): Promise<number> => signedIn.shopId();

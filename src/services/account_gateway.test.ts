@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ShopRegistrationRequest, WorkHoursEntry } from './account_records';
 import { ApiService } from './api_service';
 import { failureTexts } from './failure_texts';
-import { connectToDevBackend, itSendsEach, type Fault } from './test_support/dev_backend_harness';
+import { connectToDevBackend, type Fault, itSendsEach } from './test_support/dev_backend_harness';
 
 const harness = connectToDevBackend({ timeouts: { timeoutMs: 5000, uploadTimeoutMs: 5000 } });
 const { logged } = harness;

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import {
-  normaliseShop,
-  registrationBody,
   type ApiReply,
   type LoginReply,
+  normaliseShop,
   type OwnerStatusResult,
   type OwnerUpdate,
+  registrationBody,
   type ShopRecord,
   type ShopRegistrationRequest,
 } from './account_records';
@@ -19,9 +19,9 @@ import {
   mapOf200,
   multipartForm,
   multipartHeaders,
+  type NeverRejects,
   objectList,
   pathId,
-  type NeverRejects,
   tryDecodeMap,
 } from './gateway_helpers';
 import { HttpClient } from './http/http_client';

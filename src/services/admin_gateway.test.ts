@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ApiService, type JobVacancyUpdate, type NewJobVacancy } from './api_service';
 import {
   asSent,
-  rejects,
   connectToDevBackend,
   itMeetsEachReplyKind,
   itSendsEach,
   type Outcomes,
+  rejects,
   type ReplyCase,
 } from './test_support/dev_backend_harness';
 

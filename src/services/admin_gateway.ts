@@ -1,16 +1,16 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { HttpTransport } from './http/http_transport';
 import {
   backendUrl,
   decodeJson,
   decodeMap,
   jsonHeaders,
   mapOf200,
+  type NeverRejects,
   objectList,
   pathId,
   tryDecodeMap,
-  type NeverRejects,
 } from './gateway_helpers';
+import { HttpTransport } from './http/http_transport';
 
 /** The period of a withdrawals query: "today", "thisWeek", "currentMonth", "lastMonth" or "all". */
 export type WithdrawalFilter = string;

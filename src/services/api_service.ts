@@ -1,5 +1,5 @@
 import { firstPaint } from '@/core/first_paint';
-import { openErrorDialog } from './error_dialog';
+import { showErrorDialog } from './error_dialog_slot';
 import { failureTexts } from './failure_texts';
 import { delegateTo, loadOnFirstUse } from './lazy_gateway';
 
@@ -165,7 +165,5 @@ export class ApiService {
   static readonly getAppVersionByName = delegateTo(admin, 'getAppVersionByName');
 
   /** Shows the alert "خطأ" with the message over the current page; returns at once. */
-  static showErrorDialog(message: string): void {
-    openErrorDialog(message);
-  }
+  static readonly showErrorDialog = showErrorDialog;
 }

@@ -1,23 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiService, type DistributeRequest, type NewProduct } from './api_service';
-import { openErrorDialog } from './error_dialog';
+import { showErrorDialog } from './error_dialog_slot';
 import { failureTexts } from './failure_texts';
 import {
   asSent,
   connectToDevBackend,
+  type Fault,
   itMeetsEachReplyKind,
   rejects,
-  replyKinds,
-  type Fault,
   type ReplyCase,
+  replyKinds,
 } from './test_support/dev_backend_harness';
 
-vi.mock('./error_dialog', () => ({ openErrorDialog: vi.fn() }));
+vi.mock('./error_dialog_slot', () => ({ showErrorDialog: vi.fn() }));
 
 const harness = connectToDevBackend();
 
 beforeEach(() => {
-  vi.mocked(openErrorDialog).mockClear();
+  vi.mocked(showErrorDialog).mockClear();
 });
 
 const png = Uint8Array.from(
@@ -784,7 +784,7 @@ describe('sendAndDistribute tells a failure in the error dialog, only while its 
     harness.store.data.set('access_token', 'secret-token-1');
     await harness.fault({ path, ...fault });
     expect(await ApiService.sendAndDistribute(() => shown, productNotice)).toBeNull();
-    const shownMessages = vi.mocked(openErrorDialog).mock.calls.map(([text]) => text);
+    const shownMessages = vi.mocked(showErrorDialog).mock.calls.map(([text]) => text);
     if (message === null) return expect(shownMessages).toEqual([]);
     expect(shownMessages).toHaveLength(1);
     expect(shownMessages[0]).toMatch(message);
@@ -904,7 +904,7 @@ describe('catalogue operations against the seeded dev backend', () => {
     for (let i = 0; i < 4; i += 1)
       replies.push(await ApiService.sendAndDistribute(() => true, { ...productNotice, relatedId: 1 }));
     expect(replies.map((reply) => reply?.success)).toEqual([true, true, true, false]);
-    expect(openErrorDialog).not.toHaveBeenCalled();
+    expect(showErrorDialog).not.toHaveBeenCalled();
   });
 });
 

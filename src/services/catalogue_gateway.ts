@@ -2,22 +2,22 @@ import { isJsonMap, type JsonMap } from '@/utils/json';
 import {
   canonicalProduct,
   distributeBody,
-  priceChangeBody,
-  productCreation,
-  productEditForm,
-  sliderEditFields,
   type DistributeRequest,
   type NewDiscount,
   type NewOffer,
   type NewProduct,
   type NewSlider,
   type OfferRecord,
+  priceChangeBody,
+  productCreation,
+  productEditForm,
   type ProductImageFiles,
   type ProductRecord,
   type ProductUpdate,
+  sliderEditFields,
   type SliderUpdate,
 } from './catalogue_records';
-import { openErrorDialog } from './error_dialog';
+import { showErrorDialog } from './error_dialog_slot';
 import { failureTexts } from './failure_texts';
 import {
   backendUrl,
@@ -28,9 +28,9 @@ import {
   mapOf200,
   multipartForm,
   multipartHeaders,
+  type NeverRejects,
   pathId,
   tryDecodeMap,
-  type NeverRejects,
 } from './gateway_helpers';
 import { HttpClient } from './http/http_client';
 import { failureReply } from './http/http_failure';
@@ -404,7 +404,7 @@ export class CatalogueGateway {
       message = failureTexts.connectionErrorPrefix + describeFailure(failure);
     }
     try {
-      if (isShown()) openErrorDialog(message);
+      if (isShown()) showErrorDialog(message);
     } catch {
       // A caller torn down while its check runs has nothing left to show the message on.
     }

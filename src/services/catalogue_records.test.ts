@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   canonicalProduct,
   distributeBody,
+  type NewProduct,
   priceChangeBody,
   productCreation,
   productEditForm,
-  type NewProduct,
   type ProductImageFiles,
   type ProductUpdate,
 } from './catalogue_records';

@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { BadReplyError } from './bad_reply';
 import { HttpClient } from './http/http_client';
-import type { TransportReply } from './http/http_transport';
 import { encodeQuery, type QueryParams } from './http/http_query';
+import type { TransportReply } from './http/http_transport';
 
 /**
  * The result of an operation that always resolves: every failure, a missing reply included, arrives as

@@ -3,10 +3,10 @@ import { ApiService } from './api_service';
 import { failureTexts } from './failure_texts';
 import {
   asSent,
-  rejects,
   connectToDevBackend,
   itMeetsEachReplyKind,
   type Outcomes,
+  rejects,
   type ReplyCase,
 } from './test_support/dev_backend_harness';
 

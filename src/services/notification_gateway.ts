@@ -1,8 +1,8 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
+import { failureTexts } from './failure_texts';
+import { backendUrl, jsonHeaders, type NeverRejects, pathId, tryDecodeMap } from './gateway_helpers';
 import { HttpClient } from './http/http_client';
 import { HttpTransport } from './http/http_transport';
-import { failureTexts } from './failure_texts';
-import { backendUrl, jsonHeaders, pathId, tryDecodeMap, type NeverRejects } from './gateway_helpers';
 
 /**
  * A page of the owner's notifications under `notifications`: `NotificationRow` maps

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ApiService } from './api_service';
 import { OrderStatus } from './order_gateway';
 import {
-  rejects,
   connectToDevBackend,
   itMeetsEachReplyKind,
   itSendsEach,
   type Outcomes,
+  rejects,
   type ReplyCase,
 } from './test_support/dev_backend_harness';
 

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/utils/json';
-import { HttpTransport } from './http/http_transport';
 import { backendUrl, jsonHeaders, mapOf200 } from './gateway_helpers';
+import { HttpTransport } from './http/http_transport';
 
 /** The backend's five order status words, sent and compared as they stand. */
 export const OrderStatus = {

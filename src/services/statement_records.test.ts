@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MonthlyStatementData, MonthlyStatementMovement } from './statement_records';
+import { movementAmount, readMonthlyStatement } from './statement_records';
 
-describe('MonthlyStatementData.fromJson', () => {
+describe('readMonthlyStatement', () => {
   it('reads a bare accepted reply as zeros and no movements', () => {
-    expect(MonthlyStatementData.fromJson({ success: true })).toEqual({
+    expect(readMonthlyStatement({ success: true })).toEqual({
       shopId: 0,
       year: 0,
       month: 0,
@@ -16,7 +16,7 @@ describe('MonthlyStatementData.fromJson', () => {
   });
 
   it('keeps the object movements in order, with unreadable fields as 0, "" or no date', () => {
-    const data = MonthlyStatementData.fromJson({
+    const data = readMonthlyStatement({
       totalWithdrawals: '1500.5',
       accountMovements: [
         { date: '2024-03-05T10:00:00', credit: 500, debit: 0, notes: '' },
@@ -34,10 +34,10 @@ describe('MonthlyStatementData.fromJson', () => {
       [null, 0, 300, 0, ''],
       [null, 0, 0, 0, ''],
     ]);
-    expect(data.movements.map(MonthlyStatementMovement.amount)).toEqual([500, 300, 0]);
+    expect(data.movements.map(movementAmount)).toEqual([500, 300, 0]);
   });
 
   it('reads movements that are no list as none', () => {
-    expect(MonthlyStatementData.fromJson({ accountMovements: { date: '2024-01-01' } }).movements).toEqual([]);
+    expect(readMonthlyStatement({ accountMovements: { date: '2024-01-01' } }).movements).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountOrZero,
   firstNonBlankText,
   firstPresent,
   idFromText,
-  amountOrZero,
   toBool,
   toBoolExactOneOrTrue,
   toBoolOneOrTrue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList, type FirstPageStore, type Page, type PagingOptions } from './paging';
+import { type FirstPageStore, type Page, PagedList, type PagingOptions } from './paging';
 
 interface Row {
   id?: number;

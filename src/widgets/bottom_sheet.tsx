@@ -1,5 +1,5 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { showDialog, type DialogOptions } from './dialog';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type DialogOptions, showDialog } from './dialog';
 import styles from './bottom_sheet.module.css';
 
 export interface BottomSheetOptions extends DialogOptions {

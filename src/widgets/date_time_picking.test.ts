@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localIsoText } from '@/utils/date_time';
-import { clampDay, catalogueDayBounds, pickDateThenTime } from './date_time_picking';
+import { catalogueDayBounds, clampDay, pickDateThenTime } from './date_time_picking';
 
 const picker = () => document.querySelector<HTMLInputElement>('input[data-native-picker]');
 

@@ -2,7 +2,7 @@
 import { act, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Router } from '@/platform/router/router';
-import { bindDialogs, showDialog, useDialogBusy, type DialogOptions } from './dialog';
+import { bindDialogs, type DialogOptions, showDialog, useDialogBusy } from './dialog';
 import { mountDialogHost, stubModalDialogs } from './test_support/dialog_host';
 
 /** Dialog content whose work can be started, as the dialogs with a request do. */

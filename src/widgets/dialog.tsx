@@ -1,11 +1,11 @@
 import {
   createContext,
+  type MouseEvent,
+  type ReactNode,
   useCallback,
   useContext,
   useLayoutEffect,
   useRef,
-  type MouseEvent,
-  type ReactNode,
 } from 'react';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';

@@ -1,10 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useLongPress } from './use_long_press';
 import styles from './image_slot.module.css';
-
-/** How long a press lasts before it counts as a long press. */
-const longPressMs = 500;
-/** A finger that moves further than this is scrolling, not pressing. */
-const slopPx = 10;
 
 const fileKeys = new WeakMap<File, string>();
 let nextFileKey = 1;
@@ -35,9 +31,8 @@ export interface ImageSlotProps {
 }
 
 /**
- * A picture slot of a form: a tap and a long press (by a pointer timer, so it works alike with touch
- * and mouse, with the system's context menu and touch callout off; no tap follows a long press). A
- * change of what it shows fades in.
+ * A picture slot of a form: a tap and a long press (no tap follows a long press). A change of what
+ * it shows fades in.
  */
 export function ImageSlot({
   file,
@@ -65,52 +60,17 @@ export function ImageSlot({
     return () => URL.revokeObjectURL(url);
   }, [previewed]);
 
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const longPressed = useRef(false);
-  const cancelPress = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    start.current = null;
-  };
-  useEffect(() => cancelPress, []);
-
-  const onPointerDown = (event: PointerEvent<HTMLButtonElement>) => {
-    if (event.button !== 0) return;
-    cancelPress();
-    longPressed.current = false;
-    start.current = { x: event.clientX, y: event.clientY };
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      longPressed.current = true;
-      onLongPress();
-    }, longPressMs);
-  };
-  const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
-    const from = start.current;
-    if (from && Math.hypot(event.clientX - from.x, event.clientY - from.y) > slopPx) cancelPress();
-  };
+  const press = useLongPress(onLongPress);
 
   return (
     <div className={`${styles.slot} ${className ?? ''}`}>
       <button
+        {...press}
         type="button"
-        className={styles.frame}
+        className={`${styles.frame} ${press.className}`}
         aria-label={label}
         data-image-slot={state}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={cancelPress}
-        onPointerCancel={cancelPress}
-        onPointerLeave={cancelPress}
-        onContextMenu={(event) => event.preventDefault()}
-        onClick={() => {
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          onTap();
-        }}
+        onClick={onTap}
       >
         {source !== null && state !== 'failed' && (
           <img

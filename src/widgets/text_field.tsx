@@ -1,9 +1,9 @@
 import {
-  useId,
   type InputHTMLAttributes,
   type ReactNode,
   type Ref,
   type TextareaHTMLAttributes,
+  useId,
 } from 'react';
 import styles from './text_field.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Router, type RouteArgs } from './router';
+import { type RouteArgs, Router } from './router';
 
 function makeRouter() {
   const built: RouteArgs[] = [];

@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { appLifecycle } from '../app_lifecycle';
 import type { Router } from './router';
 import styles from './router_view.module.css';

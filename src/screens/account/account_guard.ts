@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { useBackInterceptor, useRouter } from '@/platform/router/router_view';
-import { useAccountState, type AccountState } from '@/providers/account_provider';
+import { type AccountState, useAccountState } from '@/providers/account_provider';
 
 /** Where the account state sends the owner from a screen; null to stay. */
 export type AccountGuard = (state: AccountState) => string | null;

@@ -2,12 +2,12 @@ import { useCallback, useRef } from 'react';
 import { logout } from '@/core/logout';
 import { useRouter } from '@/platform/router/router_view';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { BlockedIcon } from './account_icons';
-import { inactiveGuard, useAccountGuard, useBackLeavesApp } from './account_guard';
-import { AccountNoticePage, BrandBlock, EnquiryLink } from './account_notice';
-import styles from './inactive_screen.module.css';
-import { inactiveMessage, openSupportChat } from './support_chat';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { inactiveGuard, useAccountGuard, useBackLeavesApp } from './account_guard';
+import { BlockedIcon } from './account_icons';
+import { AccountNoticePage, BrandBlock, EnquiryLink } from './account_notice';
+import { inactiveMessage, openSupportChat } from './support_chat';
+import styles from './inactive_screen.module.css';
 
 /** The marketplace has switched the account off; the owner can ask why, or sign out. */
 export function InactiveScreen() {

@@ -1,3 +1,4 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { urlLauncher, whatsAppLink } from '@/platform/url_launcher';
 import { settings } from '@/settings';
@@ -21,7 +22,7 @@ export async function openSupportChat(
   message: (name: string) => string,
   isShown: () => boolean,
 ): Promise<void> {
-  const name = (await preferences().getString('fullName')) ?? 'المستخدم';
+  const name = (await preferences().getString(preferenceKeys.fullName)) ?? 'المستخدم';
   const link = whatsAppLink(settings.supportWhatsAppNumber, message(name));
   const opened = link !== null && (await urlLauncher().openExternal(link));
   if (!opened && isShown()) snackBar(supportChatFailedText, { durationMs: 4000 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import styles from './home_bottom_bar.module.css';
 import type { TourTargetName } from './home_tour';
+import styles from './home_bottom_bar.module.css';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 

@@ -4,17 +4,17 @@ import { appLifecycle } from '@/platform/app_lifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { useRouter } from '@/platform/router/router_view';
 import { useAccountState } from '@/providers/account_provider';
+import { AccountTab } from '@/screens/account/tabs';
+import { NotificationsPage } from '@/screens/notifications/notifications_page';
+import { OptionsTab } from '@/screens/options/options_tab';
+import { NewOrderTab, OrdersTab } from '@/screens/orders/tabs';
+import { HomeTabNew } from '@/screens/storefront/home_tab_new';
 import { GuidedTour, type TourStep } from '@/widgets/guided_tour';
 import { RenderCount } from '@/widgets/render_count';
 import { checkNewNotifications, checkNewOrders } from './home_badges';
 import { HomeBottomBar } from './home_bottom_bar';
-import { AccountTab } from '@/screens/account/tabs';
-import { OptionsTab } from '@/screens/options/options_tab';
-import { HomeTabNew } from '@/screens/storefront/home_tab_new';
+import { isLaidOut, tourStops, type TourTargetName, TutorialScheduler } from './home_tour';
 import styles from './home_screen.module.css';
-import { NewOrderTab, OrdersTab } from '@/screens/orders/tabs';
-import { NotificationsPage } from '@/screens/notifications/notifications_page';
-import { isLaidOut, TutorialScheduler, tourStops, type TourTargetName } from './home_tour';
 
 const tabCount = 5;
 

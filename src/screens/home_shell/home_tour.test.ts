@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
-import { TutorialScheduler, tutorialDoneKey } from './home_tour';
+import { TutorialScheduler } from './home_tour';
 
 describe('TutorialScheduler', () => {
   let store: ReturnType<typeof memoryPreferences>;
@@ -30,7 +31,7 @@ describe('TutorialScheduler', () => {
   it('marks the tour done as soon as it is scheduled, before its controls are laid out', async () => {
     const host = shell(null);
     await new TutorialScheduler(host).maybeStart();
-    expect(store.data.get(tutorialDoneKey)).toBe('true');
+    expect(store.data.get(preferenceKeys.shop_home_tutorial_done_v1)).toBe('true');
     expect(host.looks).toBe(0);
   });
 

@@ -1,7 +1,5 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
-
-/** Set once the tour has been offered on this installation; logout clears it with the rest. */
-export const tutorialDoneKey = 'shop_home_tutorial_done_v1';
 
 export const tourRetryDelayMs = 250;
 export const tourMaxRetries = 12;
@@ -35,10 +33,10 @@ export class TutorialScheduler {
   async maybeStart(): Promise<void> {
     if (this.started || this.disposed) return;
     this.started = true;
-    if ((await preferences().getBool(tutorialDoneKey)) === true) return;
+    if ((await preferences().getBool(preferenceKeys.shop_home_tutorial_done_v1)) === true) return;
     const afterNextFrame = this.host.afterNextFrame ?? afterAnimationFrame;
     this.cancelFrame = afterNextFrame(() => this.create(0));
-    await preferences().setBool(tutorialDoneKey, true);
+    await preferences().setBool(preferenceKeys.shop_home_tutorial_done_v1, true);
   }
 
   dispose(): void {

@@ -1,8 +1,8 @@
 import { defaultNoticeTexts, managerNoticeTexts } from '@/core/notification_navigation';
 import type { JsonMap } from '@/utils/json';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
-import styles from './notification_card.module.css';
 import { isRead, notificationMoment, rowText, shortenMessage } from './notification_row';
+import styles from './notification_card.module.css';
 
 /** A row without a title takes the title its notice opens with, so that no card is an empty box. */
 function rowTitle(row: JsonMap): string {

@@ -1,5 +1,5 @@
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { PagedList, type Page } from '@/utils/paging';
+import { type Page, PagedList } from '@/utils/paging';
 import { isRead } from './notification_row';
 
 /** Rows asked for per page; a shorter page is the last. */

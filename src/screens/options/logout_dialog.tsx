@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { logout } from '@/core/logout';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import styles from './options_tab.module.css';
 
 /** The pause between signing out and leaving for the login page. */
@@ -41,7 +41,7 @@ export function LogoutDialog({
           aria-label="تأكيد"
           onClick={() => void confirm()}
         >
-          {busy ? <LoadingDotsWidget color="var(--alert)" /> : 'تأكيد'}
+          {busy ? <BusyDots color="var(--alert)" /> : 'تأكيد'}
         </OutlinedButton>
         <OutlinedButton className={`${styles.logoutButton} ${styles.cancel}`} disabled={busy} onClick={close}>
           إلغاء

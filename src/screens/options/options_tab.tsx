@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { useRouter } from '@/platform/router/router_view';
 import { showDialog } from '@/widgets/dialog';
@@ -63,7 +64,7 @@ export function OptionsTab() {
 
   useEffect(() => {
     void preferences()
-      .getBool('isDollarEnabled')
+      .getBool(preferenceKeys.isDollarEnabled)
       .then((stored) => {
         if (isShown()) setDollarEnabled(stored ?? false);
       });

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEventNames, AppEvents } from '@/core/app_events';
+import type { OrderRecord } from '@/services/order_records';
 import {
   cacheItemDetails,
   clearOrderCaches,
   firstPageCopy,
   getCachedItemDetails,
   getOrderItems,
-  setOrderItems,
   type OrdersListName,
+  setOrderItems,
 } from './order_caches';
-import type { OrderRecord } from '@/services/order_records';
 
 /** Keeps `orders` as the list's first page, as a list does when its page 1 arrives. */
 function setFirstPageCopy(list: OrdersListName, orders: OrderRecord[]) {

@@ -4,20 +4,20 @@ import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
 import { failureTexts } from '@/services/failure_texts';
 import { OrderStatus } from '@/services/order_gateway';
+import type { OrderRecord } from '@/services/order_records';
+import { toBool } from '@/utils/lenient';
 import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { ordersMatching } from './new_order_search';
 import { firstPageCopy, type OrdersListName } from './order_caches';
-import type { OrderRecord } from '@/services/order_records';
+import { amountOf } from './order_details/order_details_logic';
 import type { OrderDetailsArgs } from './order_details/order_details_screen';
 import { useOpenOrderDetails } from './order_details/use_open_order_details';
-import { amountOf } from './order_details/order_details_logic';
-import listStyles from './order_list.module.css';
-import { toBool } from '@/utils/lenient';
-import styles from './orders_list.module.css';
-import { LoadMoreShimmer, OrdersCard, OrdersShimmer } from './orders_card';
 import { ordersPaging } from './orders_paging';
+import { LoadMoreShimmer, OrdersShimmer, OrdersTabCard } from './orders_tab_card';
+import listStyles from './order_list_layout.module.css';
+import styles from './orders_list.module.css';
 
 interface OrdersListKind {
   name: OrdersListName;
@@ -110,7 +110,7 @@ function OrdersList({ kind, query }: { kind: OrdersListKind; query: string }) {
         {shown.length > 0 ? (
           <>
             {shown.map((order, index) => (
-              <OrdersCard
+              <OrdersTabCard
                 key={String(order.shopOrderID ?? `at-${index}`)}
                 order={order}
                 query={query}

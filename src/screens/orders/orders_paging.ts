@@ -1,7 +1,7 @@
 import { ordersPageSize } from '@/services/order_gateway';
+import type { OrderRecord } from '@/services/order_records';
 import { isJsonMap } from '@/utils/json';
 import { PagedList, type PagingOptions } from '@/utils/paging';
-import type { OrderRecord } from '@/services/order_records';
 
 /**
  * The page of an order-list reply: its `data` rows (those that are objects) and its `total`, 0 when

@@ -1,7 +1,7 @@
-import { useRef, useState, type TouchEvent } from 'react';
+import { type TouchEvent, useRef, useState } from 'react';
 import { CustomerSearchField } from './customer_search_field';
-import styles from './orders_tab.module.css';
 import { CompletedOrdersTab, OngoingOrdersTab } from './orders_list';
+import styles from './orders_tab.module.css';
 
 const tabTitles = ['المنتهية', 'الجارية'] as const;
 const ongoingTab = 1;

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -41,7 +42,7 @@ export function ExchangeRateScreen() {
         if (reply) {
           const read = readRate(reply.exchangeRate);
           setRate(read === null ? '' : rateFieldText(read));
-          await preferences().setDouble('exchangeRate', read ?? 0);
+          await preferences().setDouble(preferenceKeys.exchangeRate, read ?? 0);
         }
       } catch {
         // A read without a reply leaves the stored rate as it is.
@@ -66,7 +67,7 @@ export function ExchangeRateScreen() {
     }
     if (!isShown()) return;
     const outcome = rateReplyOutcome(reply);
-    if (outcome.accepted) await preferences().setDouble('exchangeRate', value);
+    if (outcome.accepted) await preferences().setDouble(preferenceKeys.exchangeRate, value);
     if (!isShown()) return;
     snackBar(outcome.text);
     running.current = false;
@@ -107,7 +108,7 @@ export function ExchangeRateScreen() {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={saving} onClick={() => void submit()}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

@@ -1,25 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import {
+  type Currency,
   editsDollars,
   fieldsOf,
   initialNumberText,
+  type PriceFields,
   priceTexts as texts,
   productIdOf,
   saveOutcome,
   savePrices,
-  type Currency,
-  type PriceFields,
 } from './price_logic';
 import styles from './pricing.module.css';
 
@@ -38,12 +39,12 @@ function matches(product: JsonMap, search: string): boolean {
 
 /** The shop's dollar mode: the stored flag, refreshed from the shop record when it carries one. */
 async function readDollarMode(shopId: number): Promise<boolean> {
-  let dollarMode = (await preferences().getBool('isDollarEnabled')) ?? false;
+  let dollarMode = (await preferences().getBool(preferenceKeys.isDollarEnabled)) ?? false;
   if (shopId > 0) {
     const shop = await ApiService.getShopById(shopId);
     if (shop && 'isDollarEnabled' in shop) {
       dollarMode = shop.isDollarEnabled === true;
-      await preferences().setBool('isDollarEnabled', dollarMode);
+      await preferences().setBool(preferenceKeys.isDollarEnabled, dollarMode);
     }
   }
   return dollarMode;
@@ -267,7 +268,7 @@ export function PriceAdjustmentScreen() {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={loading || saving} onClick={() => void save()}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/utils/json';
 import {
+  type Currency,
   parseNumberInput,
   partlySavedText,
   priceChange,
+  type PriceFields,
   priceTexts,
   saveOutcome,
   savePrices,
-  type Currency,
-  type PriceFields,
   type SendPrice,
 } from './price_logic';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from '@/utils/json';
 import { asciiDigits } from '@/utils/digits';
+import type { JsonMap } from '@/utils/json';
 import { firstPresent, idFromText, toDecimal } from '@/utils/lenient';
 
 export type Currency = 'SYP' | 'USD';

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
+import { BusyDots } from '@/widgets/busy_dots';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { sectionRows, sectionTexts as texts, type SectionRow } from './sections_logic';
+import { type SectionRow, sectionRows, sectionTexts as texts } from './sections_logic';
 import styles from './add_section_page.module.css';
 
 const addIcon = `${import.meta.env.BASE_URL}assets/images/Add1.png`;
@@ -178,7 +178,7 @@ export function AddSectionPage() {
           onClick={() => void addAndClose()}
           data-confirm=""
         >
-          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.confirm}
+          {busy ? <BusyDots color="var(--on-brand)" /> : texts.confirm}
         </button>
       </div>
     </main>

@@ -3,9 +3,9 @@ import { setPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import type { OwnerStatusResult } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { snackBar } from '@/widgets/snack_bar';
 import { SplashCheck } from './splash_check';
 import { noConnectionText } from './splash_logic';
-import { snackBar } from '@/widgets/snack_bar';
 
 vi.mock('@/widgets/snack_bar', () => ({ snackBar: vi.fn() }));
 

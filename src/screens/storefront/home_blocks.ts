@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import { AppEventNames, type AppEventName } from '@/core/app_events';
+import { type AppEventName, AppEventNames } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { ApiService, type OfferRecord, type SliderRecord } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';

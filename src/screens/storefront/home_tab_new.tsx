@@ -3,14 +3,15 @@ import { useStore } from 'zustand';
 import { AppEvents } from '@/core/app_events';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { useRouter } from '@/platform/router/router_view';
+import { SearchPage } from '@/screens/products/lazy_search_page';
 import type { SectionRecord } from '@/services/api_service';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RowEnd } from '@/widgets/row_end';
 import { HomeBlocks } from './home_blocks';
 import { homeProductsProvider, productKey, sectionIdOf } from './home_products_state';
+import { OffersShimmer, SectionsShimmer, SkeletonCards, SliderShimmer } from './home_shimmers';
 import { isDiscount } from './offer_readings';
 import { OffersSection } from './offers_section';
-import { OffersShimmer, SectionsShimmer, SkeletonCards, SliderShimmer } from './home_shimmers';
 import { SliderSection } from './slider_section';
 import { StorefrontProductCard } from './storefront_product_card';
 import styles from './home_tab_new.module.css';
@@ -18,7 +19,6 @@ import styles from './home_tab_new.module.css';
 const SectionProductsPage = lazyScreen(() =>
   import('./section_products/section_products_page').then((m) => m.SectionProductsPage),
 );
-const SearchPage = lazyScreen(() => import('@/screens/products/search_page').then((m) => m.SearchPage));
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 

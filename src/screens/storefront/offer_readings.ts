@@ -1,6 +1,6 @@
 import type { OfferRecord, ProductRecord } from '@/services/api_service';
-import { isJsonMap } from '@/utils/json';
 import { roundAmount } from '@/utils/amounts';
+import { isJsonMap } from '@/utils/json';
 import { amountOrZero, firstPresent } from '@/utils/lenient';
 
 export function offerProduct(offer: OfferRecord): ProductRecord {

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService, type OfferRecord } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
+import { amountOrZero } from '@/utils/lenient';
 import { CardPicture, useTurnsWhileSeen } from '@/widgets/card_picture';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { amountOrZero } from '@/utils/lenient';
 import {
   discountedPrice,
   formatPrice,

@@ -1,19 +1,19 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { type AxiosResponse, isAxiosError } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { logout } from '@/core/logout';
 import { setPreferences } from '@/platform/preferences';
 import { setSecureStore } from '@/platform/secure_store';
 import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
-import { TokenManager } from '@/utils/token_manager';
-import { HttpClient } from './http_client';
+import { TokenManager } from '@/services/http/token_manager';
 import {
   always,
   inTurn,
   requireBearer,
-  startTestServer,
   type Route,
+  startTestServer,
   type TestServer,
 } from '../test_support/http_test_server';
+import { HttpClient } from './http_client';
 
 // Time-outs are short only where a test waits for one, so that a loaded machine causes none elsewhere.
 const timeoutMs = 3000;

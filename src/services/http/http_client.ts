@@ -1,16 +1,16 @@
 import axios, {
   AxiosError,
-  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 import { currentEpoch } from '@/core/session_epoch';
-import { TokenManager } from '@/utils/token_manager';
+import { TokenManager } from '@/services/http/token_manager';
 import { isJsonMap } from '@/utils/json';
 import { checkBaseUrl } from './base_url';
-import { encodeQuery, type QueryParams } from './http_query';
 import { isConnectionFailure, isTimeout } from './http_failure';
+import { encodeQuery, type QueryParams } from './http_query';
 
 const authRetryDone = '__auth_retry_done__';
 const networkRetryDone = '__network_retry_done__';

@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import { type AxiosResponse, isAxiosError } from 'axios';
 
 function isAcceptedStatus(status: number): boolean {
   return status >= 200 && status <= 299;

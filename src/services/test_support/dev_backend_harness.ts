@@ -1,9 +1,9 @@
 /// <reference types="node" />
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Fault } from '../../../dev-backend/faults';
-import { startDevBackend, type DevBackend } from '../../../dev-backend/server';
 import { setSecureStore } from '@/platform/secure_store';
 import { memorySecureStore } from '@/platform/test_support/memory_stores';
+import type { Fault } from '../../../dev-backend/faults';
+import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { HttpClient } from '../http/http_client';
 
 export type { Fault };

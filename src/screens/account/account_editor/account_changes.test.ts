@@ -6,9 +6,9 @@ import {
   ownerFieldsOf,
   phoneRowsOf,
   shopChanged,
+  type ShopForm,
   shopValues,
   withoutPhoneRow,
-  type ShopForm,
 } from './account_changes';
 
 const shop = (fields: Record<string, unknown> = {}): ShopRecord =>

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
+import { BusyDots } from '@/widgets/busy_dots';
 import { useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
-import { dayFieldsOf, editedHours, fieldTime, hoursChanged, pickerStart, type DayFields } from './work_hours';
+import { type DayFields, dayFieldsOf, editedHours, fieldTime, hoursChanged, pickerStart } from './work_hours';
 import styles from './hours_dialog.module.css';
 
 export const noShopIdText = '❌ لم يتم العثور على رقم المحل';
@@ -152,7 +152,7 @@ export function HoursDialog({ hours, close }: { hours: readonly JsonMap[]; close
           aria-busy={saving}
           onClick={() => void save()}
         >
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : 'حفظ'}
+          {saving ? <BusyDots color="var(--brand)" /> : 'حفظ'}
         </OutlinedButton>
         <OutlinedButton className={styles.button} disabled={saving} onClick={close}>
           إلغاء

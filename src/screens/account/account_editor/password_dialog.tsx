@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
+import { BusyDots } from '@/widgets/busy_dots';
 import { useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -108,7 +108,7 @@ export function PasswordDialog({ ownerId, close }: { ownerId: number; close: () 
           aria-label="موافق"
           onClick={() => void confirm()}
         >
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : 'موافق'}
+          {busy ? <BusyDots color="var(--brand)" /> : 'موافق'}
         </OutlinedButton>
       </div>
     </div>

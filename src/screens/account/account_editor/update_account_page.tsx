@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import type { ShopRecord } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { asciiDigits, digitsOnly } from '@/utils/digits';
 import type { JsonMap } from '@/utils/json';
+import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -20,13 +21,13 @@ import {
   dollarSwitchOf,
   maxPhoneRows,
   ownerChanged,
+  type OwnerFields,
   ownerFieldsOf,
   phoneRowsOf,
   recordText,
   shopChanged,
   shopValues,
   withoutPhoneRow,
-  type OwnerFields,
 } from './account_changes';
 import {
   AddCircleIcon,
@@ -38,8 +39,8 @@ import {
   RemoveCircleIcon,
 } from './editor_icons';
 import { HoursDialog, noShopIdText } from './hours_dialog';
-import { defaultHours } from './work_hours';
 import { PasswordDialog } from './password_dialog';
+import { defaultHours } from './work_hours';
 import styles from './update_account_page.module.css';
 
 type Which = 'cover' | 'logo';
@@ -156,9 +157,9 @@ export function UpdateAccountPage() {
     if (shopId === 0) return;
     const record = await ApiService.getShopById(shopId);
     if (record) {
-      const on = dollarSwitchOf(record, await preferences().getBool('isDollarEnabled'));
+      const on = dollarSwitchOf(record, await preferences().getBool(preferenceKeys.isDollarEnabled));
       if ('isDollarEnabled' in record || 'IsDollarEnabled' in record) {
-        await preferences().setBool('isDollarEnabled', on);
+        await preferences().setBool(preferenceKeys.isDollarEnabled, on);
       }
       if (!isShown()) return;
       setDollar(on);
@@ -296,7 +297,7 @@ export function UpdateAccountPage() {
         setSaving(false);
         return;
       }
-      await preferences().setBool('isDollarEnabled', values.isDollarEnabled);
+      await preferences().setBool(preferenceKeys.isDollarEnabled, values.isDollarEnabled);
     }
     if (ownerDiffers && ownerId !== null) {
       const reply = await saveOwner({ shopOwnerId: ownerId, ...ownerFields, profileImageBase64: '' });
@@ -305,7 +306,7 @@ export function UpdateAccountPage() {
         setSaving(false);
         return;
       }
-      await preferences().setString('phoneNumber', ownerFields.phoneNumber);
+      await signedIn.storePhoneNumber(ownerFields.phoneNumber);
     }
     snackBar('تم حفظ التعديلات بنجاح');
     closeWith(true);
@@ -452,7 +453,7 @@ export function UpdateAccountPage() {
           aria-label="تأكيد"
           onClick={() => void saveChanges()}
         >
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : 'تأكيد'}
+          {saving ? <BusyDots color="var(--brand)" /> : 'تأكيد'}
         </OutlinedButton>
       </div>
     </main>

@@ -1,53 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { useRouter } from '@/platform/router/router_view';
-import { ApiService } from '@/services/api_service';
 import type { ShopRecord } from '@/services/account_records';
+import { ApiService } from '@/services/api_service';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useLongPress } from '@/widgets/use_long_press';
 import { shopPictureAddress } from './shop_images';
 import { storeShopSettings } from './shop_settings';
 import { StoreIcon } from './store_icon';
 import styles from './account_tab.module.css';
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
-
-/** How long a press must rest on a phone row to copy it. */
-const longPressMs = 500;
-/** A finger that moves further than this is scrolling, not pressing. */
-const slopPx = 10;
-
-/** Calls `onLongPress` when a press rests on the element; a plain tap does nothing. */
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const start = useRef({ x: 0, y: 0 });
-  const cancel = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-  useEffect(() => cancel, [cancel]);
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      cancel();
-      start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, longPressMs);
-    },
-    onPointerMove: (event: PointerEvent) => {
-      const { x, y } = start.current;
-      if (Math.hypot(event.clientX - x, event.clientY - y) > slopPx) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onPointerLeave: cancel,
-    // The long press is ours: no browser menu, no text selection.
-    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
-  };
-}
 
 function PhoneRow({ phone }: { phone: string }) {
   const press = useLongPress(() => {
@@ -57,7 +23,7 @@ function PhoneRow({ phone }: { phone: string }) {
       .then((copied) => copied && snackBar('تم النسخ'));
   });
   return (
-    <li className={`${styles.line} ${styles.phone}`} data-phone-row="" {...press}>
+    <li {...press} className={`${styles.line} ${styles.phone} ${press.className}`} data-phone-row="">
       <img className={styles.lineIcon} src={asset('phone.png')} alt="" />
       <bdi className={styles.lineText} dir="ltr">
         {phone}

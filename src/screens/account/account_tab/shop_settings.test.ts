@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { normaliseShop } from '@/services/account_records';
@@ -16,8 +17,8 @@ beforeEach(() => {
 const stored = async (shop: JsonMap) => {
   await storeShopSettings(normaliseShop({ ...shop }));
   return {
-    isDollarEnabled: await store.getBool('isDollarEnabled'),
-    exchangeRate: await store.getDouble('exchangeRate'),
+    isDollarEnabled: await store.getBool(preferenceKeys.isDollarEnabled),
+    exchangeRate: await store.getDouble(preferenceKeys.exchangeRate),
   };
 };
 

@@ -1,3 +1,4 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { JsonMap } from '@/utils/json';
 import { toBoolOneOrTrue, toDecimal } from '@/utils/lenient';
@@ -20,7 +21,7 @@ export function exchangeRateOf(shop: JsonMap): number | null {
 /** Keeps the settings other screens read from a freshly loaded shop record. */
 export async function storeShopSettings(shop: JsonMap): Promise<void> {
   const dollar = dollarFlagOf(shop);
-  if (dollar !== undefined) await preferences().setBool('isDollarEnabled', dollar);
+  if (dollar !== undefined) await preferences().setBool(preferenceKeys.isDollarEnabled, dollar);
   const rate = exchangeRateOf(shop);
-  if (rate !== null) await preferences().setDouble('exchangeRate', rate);
+  if (rate !== null) await preferences().setDouble(preferenceKeys.exchangeRate, rate);
 }

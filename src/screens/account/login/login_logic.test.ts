@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/server';
+import { logout } from '@/core/logout';
 import { setPreferences } from '@/platform/preferences';
-import { setPushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { type PushMessaging, setPushMessaging } from '@/platform/push_messaging';
 import { setSecureStore } from '@/platform/secure_store';
 import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
 import { accountProvider } from '@/providers/account_provider';
-import { logout } from '@/core/logout';
 import { ApiService } from '@/services/api_service';
 import { HttpClient } from '@/services/http/http_client';
+import { type DevBackend, startDevBackend } from '../../../../dev-backend/server';
 import { afterLoginRoute, completeLogin, refusalErrors } from './login_logic';
 
 function pushWithToken(token: string | null): PushMessaging {

@@ -1,13 +1,14 @@
 import { currentEpoch } from '@/core/session_epoch';
 import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
 import { accountProvider } from '@/providers/account_provider';
 import type { LoginReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { TokenManager } from '@/services/http/token_manager';
 import { isJsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
-import { TokenManager } from '@/utils/token_manager';
 
 export const loginTexts = {
   required: 'مطلوب',
@@ -93,7 +94,7 @@ async function registerPushToken(ownerId: number): Promise<void> {
     if (!token || ownerId === 0) return;
     await ApiService.saveUserToken(token, ownerId).catch(() => null);
     // A logout meanwhile cleared the preferences: the token belongs to the owner who left.
-    if (epoch === currentEpoch()) await preferences().setString('fcmToken', token);
+    if (epoch === currentEpoch()) await preferences().setString(preferenceKeys.fcmToken, token);
   } catch {
     // The token is registered again at the next login.
   }
@@ -123,8 +124,8 @@ export interface CompletedLogin {
 export async function completeLogin(reply: LoginReply, phone: string): Promise<CompletedLogin> {
   await storeTokens(reply);
   const store = preferences();
-  await store.setBool('isLoggedIn', true);
-  await store.setBool('isApproved', reply.isApproved === true);
+  await store.setBool(preferenceKeys.isLoggedIn, true);
+  await store.setBool(preferenceKeys.isApproved, reply.isApproved === true);
   const ownerId = idFromText(reply.shopOwnerId) ?? 0;
   const hasShopId = reply.shopId !== undefined && reply.shopId !== null;
   await signedIn.storeLogin({

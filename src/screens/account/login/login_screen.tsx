@@ -1,23 +1,23 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { type FormEvent, useRef, useState } from 'react';
 import { useRouter } from '@/platform/router/router_view';
-import { ApiService } from '@/services/api_service';
 import type { LoginReply } from '@/services/account_records';
+import { ApiService } from '@/services/api_service';
 import { AppTheme } from '@/theme/app_theme';
 import { digitsOnly } from '@/utils/digits';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextField } from '@/widgets/text_field';
+import { useIsShown } from '@/widgets/use_is_shown';
 import { EyeIcon } from '../account_icons';
 import {
   completeLogin,
+  type FieldErrors,
   loginTexts,
   refusalErrors,
   refusalText,
   requiredErrors,
-  type FieldErrors,
 } from './login_logic';
 import styles from './login_screen.module.css';
-import { useIsShown } from '@/widgets/use_is_shown';
 
 const noErrors: FieldErrors = { phone: '', password: '', focus: null };
 
@@ -149,7 +149,7 @@ export function LoginScreen() {
             </button>
           </div>
           <OutlinedButton type="submit" className={styles.submit} disabled={busy} aria-busy={busy}>
-            {busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
+            {busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
           </OutlinedButton>
         </form>
       </div>

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLocationService } from '@/platform/location';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
-import { fakeLocation, type FakeLocation } from '@/platform/test_support/fake_location';
+import { type FakeLocation, fakeLocation } from '@/platform/test_support/fake_location';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
@@ -292,7 +293,7 @@ describe('the checks and the shop position', () => {
     });
 
     it('only one coordinate stored counts as none stored', async () => {
-      await store.setDouble('latitude', 1);
+      await store.setDouble(preferenceKeys.latitude, 1);
       location.readings = [inside];
       expect(await resolveShopCoordinates()).toEqual({ ...inside, stored: false });
     });

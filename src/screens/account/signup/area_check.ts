@@ -1,4 +1,5 @@
-import { locationService, type Coordinates } from '@/platform/location';
+import { type Coordinates, locationService } from '@/platform/location';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';
@@ -173,8 +174,8 @@ export interface ResolvedCoords extends LocationCoords {
  * Null when no position could be had. Failures of the platform outside the two reads reach the caller.
  */
 export async function resolveShopCoordinates(): Promise<ResolvedCoords | null> {
-  const latitude = await preferences().getDouble('latitude');
-  const longitude = await preferences().getDouble('longitude');
+  const latitude = await preferences().getDouble(preferenceKeys.latitude);
+  const longitude = await preferences().getDouble(preferenceKeys.longitude);
   if (latitude !== null && longitude !== null) return { latitude, longitude, stored: true };
 
   if ((await locationReady()) !== 'ready') return null;
@@ -194,6 +195,6 @@ export async function resolveShopCoordinates(): Promise<ResolvedCoords | null> {
 
 /** Keeps a shop position that the area check accepted, for every later submission until logout. */
 export async function keepShopCoordinates(coords: LocationCoords): Promise<void> {
-  await preferences().setDouble('latitude', coords.latitude);
-  await preferences().setDouble('longitude', coords.longitude);
+  await preferences().setDouble(preferenceKeys.latitude, coords.latitude);
+  await preferences().setDouble(preferenceKeys.longitude, coords.longitude);
 }

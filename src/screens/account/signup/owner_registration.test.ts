@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferences } from '@/platform/preferences';
-import { setPushMessaging, type PushMessaging } from '@/platform/push_messaging';
+import { type PushMessaging, setPushMessaging } from '@/platform/push_messaging';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
 import { digitsOnly } from '@/utils/digits';
 import { completeOwnerRegistration, isOwnerPhone } from './owner_registration';
-import { draftOf, missingDraftFields, type DraftInput } from './shop_draft';
+import { type DraftInput, draftOf, missingDraftFields } from './shop_draft';
 
 describe('the owner phone, as the field takes it and the rule checks it', () => {
   it.each([

@@ -1,5 +1,7 @@
-import { pushMessaging } from '@/platform/push_messaging';
+import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
+import { pushMessaging } from '@/platform/push_messaging';
 import { accountProvider } from '@/providers/account_provider';
 import type { ApiReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
@@ -45,14 +47,14 @@ export async function completeOwnerRegistration(reply: ApiReply, owner: Register
   // Its answer is not needed for anything, so the owner does not wait for it.
   if (token) void ApiService.saveUserToken(token, ownerId).catch(() => null);
   const store = preferences();
-  await store.setInt('ownerId', ownerId);
-  await store.setString('phoneNumber', owner.phoneNumber);
-  await store.setString('fullName', owner.fullName);
-  if (token) await store.setString('fcmToken', token);
-  await store.setBool('isLoggedIn', true);
-  await store.setBool('isApproved', false);
+  await signedIn.storeOwnerId(ownerId);
+  await signedIn.storePhoneNumber(owner.phoneNumber);
+  await store.setString(preferenceKeys.fullName, owner.fullName);
+  if (token) await store.setString(preferenceKeys.fcmToken, token);
+  await store.setBool(preferenceKeys.isLoggedIn, true);
+  await store.setBool(preferenceKeys.isApproved, false);
   await accountProvider.setActive(true);
-  await store.setInt('areaID', owner.areaId);
-  if (owner.areaName !== '') await store.setString('areaName', owner.areaName);
+  await signedIn.storeAreaId(owner.areaId);
+  if (owner.areaName !== '') await store.setString(preferenceKeys.areaName, owner.areaName);
   return true;
 }

@@ -1,3 +1,4 @@
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
@@ -51,23 +52,23 @@ export function draftOf(input: DraftInput): ShopDraft {
 
 export async function storeDraft(draft: ShopDraft): Promise<void> {
   const store = preferences();
-  await store.setString('shopName', draft.shopName);
-  await store.setString('address', draft.address);
-  await store.setString('detailes', draft.detailes);
-  await store.setInt('categoryId', draft.categoryId);
-  await store.setBool('isDollarEnabled', draft.isDollarEnabled);
-  await store.setStringList('shopPhones', draft.shopPhones);
+  await store.setString(preferenceKeys.shopName, draft.shopName);
+  await store.setString(preferenceKeys.address, draft.address);
+  await store.setString(preferenceKeys.detailes, draft.detailes);
+  await store.setInt(preferenceKeys.categoryId, draft.categoryId);
+  await store.setBool(preferenceKeys.isDollarEnabled, draft.isDollarEnabled);
+  await store.setStringList(preferenceKeys.shopPhones, draft.shopPhones);
 }
 
 /** The draft as stored, each key that is missing at its default. */
 export async function readDraft(): Promise<ShopDraft> {
   const store = preferences();
   return {
-    shopName: (await store.getString('shopName')) ?? '',
-    address: (await store.getString('address')) ?? '',
-    detailes: (await store.getString('detailes')) ?? '',
-    categoryId: (await store.getInt('categoryId')) ?? 0,
-    isDollarEnabled: (await store.getBool('isDollarEnabled')) ?? false,
-    shopPhones: (await store.getStringList('shopPhones')) ?? [],
+    shopName: (await store.getString(preferenceKeys.shopName)) ?? '',
+    address: (await store.getString(preferenceKeys.address)) ?? '',
+    detailes: (await store.getString(preferenceKeys.detailes)) ?? '',
+    categoryId: (await store.getInt(preferenceKeys.categoryId)) ?? 0,
+    isDollarEnabled: (await store.getBool(preferenceKeys.isDollarEnabled)) ?? false,
+    shopPhones: (await store.getStringList(preferenceKeys.shopPhones)) ?? [],
   };
 }

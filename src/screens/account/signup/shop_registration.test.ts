@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { setLocationService } from '@/platform/location';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { setPreferences } from '@/platform/preferences';
-import { fakeLocation, type FakeLocation } from '@/platform/test_support/fake_location';
+import { type FakeLocation, fakeLocation } from '@/platform/test_support/fake_location';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
 import { ApiService } from '@/services/api_service';
-import { ImageCompressor } from '@/utils/image_compressor';
 import { areaTexts } from './area_check';
 import { storeDraft } from './shop_draft';
-import { shopTexts, submitShop, timeOfDay, weekDays, type DayHours, type WeekDay } from './shop_registration';
+import { type DayHours, shopTexts, submitShop, timeOfDay, type WeekDay, weekDays } from './shop_registration';
 
 const square = [
   { lat: 33, lng: 36 },
@@ -31,8 +32,8 @@ describe('submitShop', () => {
     setPreferences(store);
     location = fakeLocation({ readings: [inside] });
     setLocationService(location);
-    await store.setInt('ownerId', 9);
-    await store.setString('phoneNumber', '0912345678');
+    await store.setInt(preferenceKeys.ownerId, 9);
+    await store.setString(preferenceKeys.phoneNumber, '0912345678');
     await storeDraft({
       shopName: 'بقالية',
       address: 'المزة',
@@ -62,9 +63,9 @@ describe('submitShop', () => {
   ])('a success with %s', async (_name, reply, shopId) => {
     const send = registers(reply);
     expect(await submitShop(choices)).toEqual({ kind: 'registered', message: shopTexts.registered });
-    expect(await store.getInt('shopId')).toBe(shopId ?? null);
-    expect(await store.getInt('areaID')).toBe(4);
-    expect(await store.getString('areaName')).toBe('المزة');
+    expect(await store.getInt(preferenceKeys.shopId)).toBe(shopId ?? null);
+    expect(await store.getInt(preferenceKeys.areaID)).toBe(4);
+    expect(await store.getString(preferenceKeys.areaName)).toBe('المزة');
     const request = send.mock.calls[0][0];
     expect(request).toMatchObject({ ...inside, areaID: 4, AreaID: 4, areaName: 'المزة', shopOwnerId: 9 });
     expect(request.hours).toHaveLength(7);
@@ -73,13 +74,13 @@ describe('submitShop', () => {
   it('`success` false stores nothing but the accepted position', async () => {
     registers({ success: false, message: 'مرفوض', shopId: 3 });
     expect(await submitShop(choices)).toEqual({ kind: 'snack', message: 'مرفوض' });
-    expect(await store.getInt('shopId')).toBeNull();
-    expect(await store.getInt('areaID')).toBeNull();
-    expect(await store.getDouble('latitude')).toBe(inside.latitude);
+    expect(await store.getInt(preferenceKeys.shopId)).toBeNull();
+    expect(await store.getInt(preferenceKeys.areaID)).toBeNull();
+    expect(await store.getDouble(preferenceKeys.latitude)).toBe(inside.latitude);
   });
 
   it.each<[string, () => Promise<unknown>]>([
-    ['a stored shop id', () => store.setInt('shopId', 2)],
+    ['a stored shop id', () => store.setInt(preferenceKeys.shopId, 2)],
     [
       'the backend knows a shop of this owner',
       async () =>
@@ -98,7 +99,7 @@ describe('submitShop', () => {
   });
 
   it('no owner id: its message, before anything is asked', async () => {
-    await store.remove('ownerId');
+    await store.remove(preferenceKeys.ownerId);
     expect(await submitShop(choices)).toEqual({ kind: 'snack', message: shopTexts.ownerMissing });
     expect(ApiService.checkOwnerStatus).not.toHaveBeenCalled();
   });
@@ -126,7 +127,7 @@ describe('submitShop', () => {
     const send = registers({});
     expect(await submitShop(choices)).toEqual({ kind: 'dialog', message });
     expect(send).not.toHaveBeenCalled();
-    expect(await store.getDouble('latitude')).toBeNull();
+    expect(await store.getDouble(preferenceKeys.latitude)).toBeNull();
   });
 
   it('a picture that cannot be compressed stops before the registration', async () => {

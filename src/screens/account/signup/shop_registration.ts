@@ -1,16 +1,18 @@
+import { signedIn } from '@/core/signed_in';
+import { ImageCompressor } from '@/platform/image_compressor';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { WorkHoursEntry } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { localTimeText } from '@/utils/date_time';
-import { ImageCompressor } from '@/utils/image_compressor';
 import { isJsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
 import {
   areaTexts,
   checkCoverageForCoordinates,
   keepShopCoordinates,
-  resolveShopCoordinates,
   type ResolvedCoords,
+  resolveShopCoordinates,
 } from './area_check';
 import { replyMessage } from './owner_registration';
 import { readDraft } from './shop_draft';
@@ -107,10 +109,10 @@ export async function submitShop(choices: {
   week: Readonly<Record<WeekDay, DayHours>>;
 }): Promise<SubmitOutcome> {
   const store = preferences();
-  if (((await store.getInt('shopId')) ?? 0) >= 1) return { kind: 'waiting' };
+  if ((await signedIn.shopId()) >= 1) return { kind: 'waiting' };
   const draft = await readDraft();
-  const ownerId = await store.getInt('ownerId');
-  const phone = (await store.getString('phoneNumber')) ?? '';
+  const ownerId = await signedIn.ownerId();
+  const phone = (await signedIn.phoneNumber()) ?? '';
   if (ownerId === null || ownerId < 1) return { kind: 'snack', message: shopTexts.ownerMissing };
   if (await hasShopAlready(phone, ownerId)) return { kind: 'waiting' };
 
@@ -146,9 +148,9 @@ export async function submitShop(choices: {
   if (reply.success === false) return { kind: 'snack', message: replyMessage(reply, shopTexts.failed) };
 
   const newId = firstPresent(reply, ['shopId', 'ShopId', 'shop_id', 'id']);
-  if (newId !== undefined) await store.setInt('shopId', idFromText(newId) ?? 0);
-  await store.setInt('areaID', area.areaId);
-  await store.setBool('isDollarEnabled', draft.isDollarEnabled);
-  if (area.areaName !== '') await store.setString('areaName', area.areaName);
+  if (newId !== undefined) await signedIn.storeShopId(idFromText(newId) ?? 0);
+  await signedIn.storeAreaId(area.areaId);
+  await store.setBool(preferenceKeys.isDollarEnabled, draft.isDollarEnabled);
+  if (area.areaName !== '') await store.setString(preferenceKeys.areaName, area.areaName);
   return { kind: 'registered', message: replyMessage(reply, shopTexts.registered) };
 }

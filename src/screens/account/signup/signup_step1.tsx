@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { AppTheme } from '@/theme/app_theme';
 import { digitsOnly } from '@/utils/digits';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -221,7 +221,7 @@ export function SignupStep1() {
             error={errorOf('confirmation')}
           />
           <OutlinedButton type="submit" className={page.submit} disabled={busy} aria-busy={busy}>
-            {busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
+            {busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
           </OutlinedButton>
         </form>
       </div>

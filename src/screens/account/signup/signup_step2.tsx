@@ -1,4 +1,5 @@
-import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -9,7 +10,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useBackLeavesApp } from '../account_guard';
-import { draftOf, missingDraftFields, mostPhoneRows, storeDraft, type DraftField } from './shop_draft';
+import { type DraftField, draftOf, missingDraftFields, mostPhoneRows, storeDraft } from './shop_draft';
 import {
   AddCircleIcon,
   CategoryIcon,
@@ -66,7 +67,7 @@ export function SignupStep2() {
   useEffect(() => {
     void loadCategories().then((list) => isShown() && setCategories(list));
     void preferences()
-      .getBool('isDollarEnabled')
+      .getBool(preferenceKeys.isDollarEnabled)
       .then((stored) => isShown() && setDollar(stored ?? false));
   }, [isShown]);
 

@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { AppTheme } from '@/theme/app_theme';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -10,12 +10,12 @@ import { useIsShown } from '@/widgets/use_is_shown';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
 import {
   currentTimeOfDay,
+  type DayHours,
   shopTexts,
   submitShop,
   timeOfDay,
-  weekDays,
-  type DayHours,
   type WeekDay,
+  weekDays,
 } from './shop_registration';
 import { ImageIcon, PhotoIcon } from './signup_icons';
 import page from './signup_page.module.css';
@@ -189,7 +189,7 @@ export function SignupStep3() {
           aria-busy={submitting}
           onClick={() => void register()}
         >
-          {submitting ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل'}
+          {submitting ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل'}
         </OutlinedButton>
       </div>
     </div>

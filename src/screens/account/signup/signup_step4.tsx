@@ -1,8 +1,8 @@
+import { useIsShown } from '@/widgets/use_is_shown';
 import { useAccountGuard, useBackLeavesApp, waitingGuard } from '../account_guard';
 import { AccountNoticePage, BrandBlock, EnquiryLink } from '../account_notice';
-import styles from './signup_step4.module.css';
 import { openSupportChat, waitingMessage } from '../support_chat';
-import { useIsShown } from '@/widgets/use_is_shown';
+import styles from './signup_step4.module.css';
 
 const neverPaused = () => false;
 

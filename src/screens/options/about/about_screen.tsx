@@ -4,7 +4,7 @@ import { failureDescription } from '@/services/failure_texts';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { aboutSections, aboutTexts as texts, parseContent, type AboutSection } from './about_content';
+import { type AboutSection, aboutSections, aboutTexts as texts, parseContent } from './about_content';
 import styles from './about_screen.module.css';
 
 function SectionContent({ content }: { content: string }) {

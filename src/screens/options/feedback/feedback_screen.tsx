@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { keyboard } from '@/platform/keyboard';
 import { failureDescription } from '@/services/failure_texts';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { complaintKind, feedbackTexts, suggestionKind, type FeedbackKind } from './feedback_kinds';
+import { complaintKind, type FeedbackKind, feedbackTexts, suggestionKind } from './feedback_kinds';
 import styles from './feedback_screen.module.css';
 
 /** One free text to the marketplace's administration, sent in the signed-in owner's name. */
@@ -73,7 +73,7 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
           aria-busy={sending}
           onClick={() => void submit()}
         >
-          {sending ? <LoadingDotsWidget color="var(--brand)" /> : feedbackTexts.send}
+          {sending ? <BusyDots color="var(--brand)" /> : feedbackTexts.send}
         </OutlinedButton>
       </div>
     </main>

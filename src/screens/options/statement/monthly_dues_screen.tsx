@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+import { signedIn } from '@/core/signed_in';
 import {
-  currentShopIdProvider,
   monthlyStatementProvider,
-  useMonthlyStatement,
   type MonthlyStatementRequest,
+  useMonthlyStatement,
 } from '@/providers/monthly_statement_provider';
 import type { MonthlyStatementData } from '@/services/statement_records';
 import { showDialog } from '@/widgets/dialog';
@@ -23,12 +23,15 @@ import styles from './monthly_dues_screen.module.css';
 
 type ShopIdState = { status: 'loading' } | { status: 'failed' } | { status: 'read'; shopId: number };
 
-/** The shop id as stored when the screen opened; a later login's id is read at the next opening. */
+/**
+ * The shop id as stored when the screen opened (0 when none is); a later login's id is read at the
+ * next opening.
+ */
 function useShopIdOfThisOpening(): ShopIdState {
   const [state, setState] = useState<ShopIdState>({ status: 'loading' });
   useEffect(() => {
     let shown = true;
-    currentShopIdProvider().then(
+    signedIn.shopId().then(
       (shopId) => shown && setState({ status: 'read', shopId }),
       () => shown && setState({ status: 'failed' }),
     );

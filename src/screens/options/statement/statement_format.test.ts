@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MonthlyStatementMovement } from '@/services/statement_records';
+import { readStatementMovement } from '@/services/statement_records';
 import { formatAmount, formatPercent, monthName, movementRow } from './statement_format';
 
 describe('statement formats', () => {
@@ -48,6 +48,6 @@ describe('statement formats', () => {
       '2024/4/1',
     ],
   ])('movement %j', (json, amount, isCredit, notes, date) => {
-    expect(movementRow(MonthlyStatementMovement.fromJson(json))).toEqual({ amount, isCredit, notes, date });
+    expect(movementRow(readStatementMovement(json))).toEqual({ amount, isCredit, notes, date });
   });
 });

@@ -1,4 +1,4 @@
-import { MonthlyStatementMovement } from '@/services/statement_records';
+import { type MonthlyStatementMovement, movementAmount } from '@/services/statement_records';
 import { roundAmount } from '@/utils/amounts';
 import { unpaddedDayText } from '@/utils/date_time';
 
@@ -41,7 +41,7 @@ export function movementRow(movement: MonthlyStatementMovement) {
   const isCredit = movement.credit > 0;
   const fallback = isCredit ? 'دفعة على الحساب' : 'دفعة مستحقة';
   return {
-    amount: roundAmount(MonthlyStatementMovement.amount(movement)).toFixed(2),
+    amount: roundAmount(movementAmount(movement)).toFixed(2),
     isCredit,
     notes: movement.notes.trim() === '' ? fallback : movement.notes,
     date: formatDateTime(movement.date),

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ApiService } from '@/services/api_service';
+import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { vacancyTexts as texts } from './vacancy_logic';
@@ -49,7 +49,7 @@ function DeleteVacancyDialog({
           aria-label={texts.delete}
           onClick={() => void remove()}
         >
-          {busy ? <LoadingDotsWidget color="var(--alert)" /> : texts.delete}
+          {busy ? <BusyDots color="var(--alert)" /> : texts.delete}
         </OutlinedButton>
       </div>
     </div>

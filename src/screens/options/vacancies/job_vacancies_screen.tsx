@@ -6,6 +6,7 @@ import type { JsonMap } from '@/utils/json';
 import { toInt } from '@/utils/lenient';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useLongPress } from '@/widgets/use_long_press';
 import { confirmVacancyDelete } from './delete_vacancy_dialog';
 import { cardDate, vacancyTexts as texts } from './vacancy_logic';
 import styles from './job_vacancies_screen.module.css';
@@ -31,17 +32,14 @@ function VacancyCard({
 }) {
   const title = typeof vacancy.JobTitle === 'string' ? vacancy.JobTitle : texts.noTitle;
   const description = typeof vacancy.JobDescription === 'string' ? vacancy.JobDescription : '';
+  const press = useLongPress(onLongPress);
   return (
     <button
+      {...press}
       type="button"
-      className={styles.card}
+      className={`${styles.card} ${press.className}`}
       data-vacancy-card={String(vacancy.VacancyID)}
       onClick={onOpen}
-      // A long press on a touch screen arrives as a context menu request.
-      onContextMenu={(event) => {
-        event.preventDefault();
-        onLongPress();
-      }}
     >
       <span className={styles.texts}>
         <span className={styles.cardTitle}>{title}</span>

@@ -1,8 +1,8 @@
-import { useId, type ReactNode } from 'react';
-import { OutlinedButton } from '@/widgets/outlined_button';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
-import { TextAreaField, TextField } from '@/widgets/text_field';
+import { type ReactNode, useId } from 'react';
 import { asciiDigits } from '@/utils/digits';
+import { BusyDots } from '@/widgets/busy_dots';
+import { OutlinedButton } from '@/widgets/outlined_button';
+import { TextAreaField, TextField } from '@/widgets/text_field';
 import type { VacancyFields } from './vacancy_logic';
 import styles from './vacancy_form.module.css';
 
@@ -66,7 +66,7 @@ export function VacancyForm({
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={saving} aria-busy={saving} onClick={onSubmit}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : action}
+          {saving ? <BusyDots color="var(--brand)" /> : action}
         </OutlinedButton>
       </div>
     </main>

@@ -4,8 +4,8 @@ import {
   fieldsOf,
   newVacancy,
   readSalary,
-  vacancyUpdate,
   type VacancyFields,
+  vacancyUpdate,
 } from './vacancy_logic';
 
 describe('readSalary', () => {

@@ -1,7 +1,7 @@
 import type { JobVacancyUpdate, NewJobVacancy } from '@/services/api_service';
-import type { JsonMap } from '@/utils/json';
 import { localDayText, namesZone, readBackendTime } from '@/utils/date_time';
 import { asciiDigits } from '@/utils/digits';
+import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
 
 export const vacancyTexts = {

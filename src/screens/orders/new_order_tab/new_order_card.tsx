@@ -1,7 +1,7 @@
-import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
-import styles from './new_order_card.module.css';
 import type { OrderRecord } from '@/services/order_records';
-import { OrderCard, skeletonCardClass } from '../order_card';
+import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { OrderSummaryCard, skeletonCardClass } from '../order_summary_card';
+import styles from './new_order_card.module.css';
 
 /** One new order; a tap anywhere on it opens the order. */
 export function NewOrderCard({
@@ -14,7 +14,7 @@ export function NewOrderCard({
   onOpen: () => void;
 }) {
   return (
-    <OrderCard
+    <OrderSummaryCard
       order={order}
       query={query}
       onOpen={onOpen}

@@ -3,19 +3,19 @@ import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
 import { failureTexts } from '@/services/failure_texts';
 import { OrderStatus } from '@/services/order_gateway';
+import type { OrderRecord } from '@/services/order_records';
 import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { usePagedList } from '@/widgets/use_paged_list';
 import { CustomerSearchField } from '../customer_search_field';
-import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
 import { ordersMatching } from '../new_order_search';
-import type { OrderRecord } from '@/services/order_records';
-import { ordersPaging } from '../orders_paging';
-import listStyles from '../order_list.module.css';
-import styles from './new_order_tab.module.css';
+import { amountOf } from '../order_details/order_details_logic';
 import type { OrderDetailsArgs } from '../order_details/order_details_screen';
 import { useOpenOrderDetails } from '../order_details/use_open_order_details';
-import { amountOf } from '../order_details/order_details_logic';
+import { ordersPaging } from '../orders_paging';
+import { LoadMoreShimmer, NewOrderCard, OrdersShimmer } from './new_order_card';
+import listStyles from '../order_list_layout.module.css';
+import styles from './new_order_tab.module.css';
 
 async function fetchNewOrders(page: number): Promise<unknown> {
   const shopId = await signedIn.shopId();

@@ -1,8 +1,8 @@
 import { telLink, whatsAppLink } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
+import type { OrderItemRecord } from '@/services/order_records';
 import { isJsonMap } from '@/utils/json';
 import { firstPresent, toNumber } from '@/utils/lenient';
-import type { OrderItemRecord } from '@/services/order_records';
 
 export const orderDetailsTexts = {
   noArea: 'تعذر قراءة المنطقة، أعد تسجيل الدخول',

@@ -1,29 +1,29 @@
-import { useCallback, useEffect, useId, useRef, useState, type ToggleEvent } from 'react';
+import { type ToggleEvent, useCallback, useEffect, useId, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { useBackInterceptor, usePage, useRouter } from '@/platform/router/router_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
 import type { OrderItemRecord } from '@/services/order_records';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { orderTitle } from '../order_card';
 import { getOrderItems } from '../order_caches';
+import { ShopOrderItemsList } from '../order_items/shop_order_items_list';
+import { orderTitle } from '../order_summary_card';
 import {
+  type BusyAction,
   busyActionOf,
   customerContactLinks,
   handOverStatus,
   itemsEditable,
   orderDetailsTexts as texts,
-  type BusyAction,
 } from './order_details_logic';
-import styles from './order_details_screen.module.css';
 import { showRejectDialog } from './order_reject_dialog';
 import { changeItemQuantity, changeOrderStatus, loadOrderItems, saveShopNote } from './order_requests';
-import { ShopOrderItemsList } from '../order_items/shop_order_items_list';
-import { snackBar } from '@/widgets/snack_bar';
+import styles from './order_details_screen.module.css';
 
 /** What the list that opens an order hands to its details page. */
 export interface OrderDetailsArgs {
@@ -215,7 +215,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
           aria-busy={busy === 'accepting'}
           onClick={() => void updateStatus(OrderStatus.packing)}
         >
-          {busy === 'accepting' ? <LoadingDotsWidget color="var(--brand)" /> : 'قبول'}
+          {busy === 'accepting' ? <BusyDots color="var(--brand)" /> : 'قبول'}
         </OutlinedButton>
       </div>
     );
@@ -231,7 +231,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
           aria-busy={busy === 'delivering'}
           onClick={() => void updateStatus(handOverStatus(withoutDelivery))}
         >
-          {busy === 'delivering' ? <LoadingDotsWidget color="var(--brand)" /> : 'تسليم'}
+          {busy === 'delivering' ? <BusyDots color="var(--brand)" /> : 'تسليم'}
         </OutlinedButton>
       </>
     );

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { snackBar } from '@/widgets/snack_bar';
+import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { snackBar } from '@/widgets/snack_bar';
 import { orderDetailsTexts } from './order_details_logic';
 import styles from './order_reject_dialog.module.css';
 
@@ -53,7 +53,7 @@ function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: 
           aria-busy={cancelling}
           onClick={() => void reject()}
         >
-          {cancelling ? <LoadingDotsWidget color="var(--alert)" /> : 'رفض'}
+          {cancelling ? <BusyDots color="var(--alert)" /> : 'رفض'}
         </OutlinedButton>
       </div>
     </div>

@@ -4,7 +4,7 @@ import type { OrderStatus } from '@/services/order_gateway';
 import type { OrderItemRecord } from '@/services/order_records';
 import { isJsonMap } from '@/utils/json';
 import { deleteOrderItems, setOrderItems } from '../order_caches';
-import { loadedItems, quantityOutcome, type QuantityOutcome } from './order_details_logic';
+import { loadedItems, type QuantityOutcome, quantityOutcome } from './order_details_logic';
 
 /*
  * The order details page's requests. Each makes the process-wide caches follow the backend's reply

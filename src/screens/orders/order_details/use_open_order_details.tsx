@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useRouter } from '@/platform/router/router_view';
-import { OrderDetailsScreen, type OrderDetailsArgs } from './order_details_screen';
+import { type OrderDetailsArgs, OrderDetailsScreen } from './order_details_screen';
 
 /**
  * Opens an order's details over the list; `afterClose` runs once the page is popped (the list

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { ItemDetails } from '@/services/order_records';
 import { imageAddress } from '@/services/image_address';
+import type { ItemDetails } from '@/services/order_records';
 import { CardPicture } from '@/widgets/card_picture';
 import { picturePaths } from './card_pictures';
 import { EditQuantityButton } from './edit_quantity_button';
 import { mapField } from './line_numbers';
-import { showQuantityDialog, type QuantityChange } from './quantity_dialog';
-import styles from './offer_card.module.css';
 import { offerLineTexts } from './offer_card_logic';
 import { OfferTagIcon } from './offer_tag_icon';
+import { type QuantityChange, showQuantityDialog } from './quantity_dialog';
+import styles from './offer_card.module.css';
 
 export interface OfferCardProps {
   /** The line's offer (`ItemDetailsRecord` of type "Offer"). */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import type { ItemDetails } from '@/services/order_records';
 import { imageAddress } from '@/services/image_address';
+import type { ItemDetails } from '@/services/order_records';
 import { CardPicture } from '@/widgets/card_picture';
 import { picturePaths } from './card_pictures';
 import { EditQuantityButton } from './edit_quantity_button';
 import { NoPictureIcon } from './no_picture_icon';
-import styles from './product_card.module.css';
 import { productLineTexts } from './product_card_logic';
-import { showQuantityDialog, type QuantityChange } from './quantity_dialog';
+import { type QuantityChange, showQuantityDialog } from './quantity_dialog';
+import styles from './product_card.module.css';
 
 export interface ProductCardProps {
   /** The line's product (`ItemDetailsRecord` of type "Product"). */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
-import { OutlinedButton } from '@/widgets/outlined_button';
+import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
+import { OutlinedButton } from '@/widgets/outlined_button';
 import styles from './quantity_dialog.module.css';
 
 /** Takes the new quantity; settles when the change has been handled (whatever its outcome). */
@@ -66,7 +66,7 @@ function QuantityDialog({ quantity, onChange, close }: QuantityDialogProps) {
       </div>
       <div className={styles.actions}>
         <OutlinedButton className={styles.confirm} aria-busy={busy} onClick={() => void confirm()}>
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : 'موافق'}
+          {busy ? <BusyDots color="var(--brand)" /> : 'موافق'}
         </OutlinedButton>
         <OutlinedButton className={styles.cancel} disabled={busy} onClick={close}>
           إلغاء

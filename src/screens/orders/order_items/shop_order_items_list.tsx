@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ApiService } from '@/services/api_service';
 import type { ItemDetails, OrderItemRecord, SourceType } from '@/services/order_records';
 import { toInt } from '@/utils/lenient';
-import { OfferCard } from './offer_card';
 import { cacheItemDetails, getCachedItemDetails } from '../order_caches';
+import { OfferCard } from './offer_card';
 import { ProductCard } from './product_card';
 import styles from './shop_order_items_list.module.css';
 

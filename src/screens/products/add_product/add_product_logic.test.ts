@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IdempotencyMemory, newProductBody, requestSignature, type ProductDraft } from './add_product_logic';
+import { IdempotencyMemory, newProductBody, type ProductDraft, requestSignature } from './add_product_logic';
 import { checkPrices, priceTexts } from './price_rule';
 
 describe('checkPrices', () => {

@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppEvents, AppEventNames } from '@/core/app_events';
+import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { imagePicker } from '@/platform/image_picker';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type SectionRecord } from '@/services/api_service';
-import { ImageCompressor } from '@/utils/image_compressor';
 import { isJsonMap } from '@/utils/json';
+import { BusyDots } from '@/widgets/busy_dots';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
-import { NotifyToggle, notifyOutcomeText, showNotifyResult } from '@/widgets/notify_dialog';
+import { notifyOutcomeText, NotifyToggle, showNotifyResult } from '@/widgets/notify_dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
@@ -18,22 +19,18 @@ import {
   addProductTexts as texts,
   IdempotencyMemory,
   newProductBody,
+  type ProductDraft,
   productNotification,
   productNotifyTexts,
   requestSignature,
-  type ProductDraft,
 } from './add_product_logic';
 import { loadDollarMode } from './dollar_mode';
 import { checkPrices } from './price_rule';
-import { showSectionDialog, type ChosenSection } from './section_dialog';
+import { type ChosenSection, showSectionDialog } from './section_dialog';
 import styles from './add_product_screen.module.css';
 
 type Slots = [File | null, File | null, File | null];
 const noSlots: Slots = [null, null, null];
-
-async function storedAreaId(): Promise<number> {
-  return (await signedIn.areaId()) ?? (await preferences().getInt('areaId')) ?? 0;
-}
 
 /** Creates products of the shop, one after another; closes itself only after the notification's result. */
 export function AddProductScreen() {
@@ -108,8 +105,8 @@ export function AddProductScreen() {
 
   const submit = async (draft: ProductDraft) => {
     const shopId = await signedIn.shopId();
-    const areaId = await storedAreaId();
-    const mode = (await preferences().getBool('isDollarEnabled')) ?? dollarMode;
+    const areaId = await signedIn.notificationAreaId();
+    const mode = (await preferences().getBool(preferenceKeys.isDollarEnabled)) ?? dollarMode;
     if (shopId === 0) return snackBar(texts.noShop);
     if (draft.sectionId === null || draft.sectionId === 0) return snackBar(texts.noSection);
     const prices = checkPrices(draft.poundText, draft.dollarText, mode);
@@ -218,7 +215,7 @@ export function AddProductScreen() {
           onClick={() => void save()}
           data-add-product=""
         >
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.add}
+          {busy ? <BusyDots color="var(--brand)" /> : texts.add}
         </OutlinedButton>
       </div>
     </main>

@@ -1,4 +1,5 @@
 import { signedIn } from '@/core/signed_in';
+import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
 import { toBoolOneOrTrue } from '@/utils/lenient';
@@ -9,13 +10,13 @@ import { toBoolOneOrTrue } from '@/utils/lenient';
  * one, which is then stored. A missing record keeps the stored value.
  */
 export async function loadDollarMode(): Promise<boolean> {
-  let enabled = (await preferences().getBool('isDollarEnabled')) ?? false;
+  let enabled = (await preferences().getBool(preferenceKeys.isDollarEnabled)) ?? false;
   const shopId = await signedIn.shopId();
   if (shopId > 0) {
     const shop = await ApiService.getShopById(shopId);
     if (shop && ('isDollarEnabled' in shop || 'IsDollarEnabled' in shop)) {
       enabled = toBoolOneOrTrue(shop.isDollarEnabled ?? shop.IsDollarEnabled);
-      await preferences().setBool('isDollarEnabled', enabled);
+      await preferences().setBool(preferenceKeys.isDollarEnabled, enabled);
     }
   }
   return enabled;

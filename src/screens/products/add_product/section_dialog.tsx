@@ -1,6 +1,6 @@
-import { dialogClasses, showDialog } from '@/widgets/dialog';
 import type { SectionRecord } from '@/services/api_service';
 import { idFromText } from '@/utils/lenient';
+import { dialogClasses, showDialog } from '@/widgets/dialog';
 import { addProductTexts as texts } from './add_product_logic';
 import styles from './add_product_screen.module.css';
 

@@ -2,13 +2,13 @@ import { useRef, useState } from 'react';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
+import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { closeChanged } from '../close_changed';
-import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
 import { pounds, priceParts } from '../product_detail/product_detail_logic';
+import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
 import { offerIdOf, offerImage, offerPageLabel, offerTexts as texts } from './offer_detail_logic';
 import styles from './offer_detail_screen.module.css';
 
@@ -58,7 +58,7 @@ function DeleteOfferDialog({
           aria-label={texts.delete}
           onClick={() => void remove()}
         >
-          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.delete}
+          {busy ? <BusyDots color="var(--on-brand)" /> : texts.delete}
         </button>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppEvents, AppEventNames } from '@/core/app_events';
+import { AppEventNames, AppEvents } from '@/core/app_events';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppEvents, AppEventNames } from '@/core/app_events';
+import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
@@ -7,26 +7,26 @@ import { ApiService, type OfferRecord, type ProductRecord, type SectionRecord } 
 import { imageAddress } from '@/services/image_address';
 import { isJsonMap } from '@/utils/json';
 import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
+import { BusyDots } from '@/widgets/busy_dots';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { loadDollarMode } from '../add_product/dollar_mode';
 import { OfferEditor } from './offer_editor';
-import { hasOfferChanges, offerFailureText, offerSnapshot, type OfferSnapshot } from './offer_editor_logic';
+import { hasOfferChanges, offerFailureText, type OfferSnapshot, offerSnapshot } from './offer_editor_logic';
 import {
   applySaved,
   buildUpdate,
   editProductTexts as texts,
+  type EditSlot,
   hasProductChanges,
   initialForm,
+  type ProductForm,
   productSnapshot,
   savedSnapshot,
   updateDiffers,
-  type EditSlot,
-  type ProductForm,
 } from './product_editor_logic';
 import styles from './edit_product_screen.module.css';
 
@@ -258,7 +258,7 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
           onClick={() => void saveAll()}
           data-save-product=""
         >
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.save}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
       </div>
     </main>

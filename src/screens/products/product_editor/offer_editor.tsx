@@ -8,10 +8,10 @@ import { useIsShown } from '@/widgets/use_is_shown';
 import {
   formatDateTime,
   initialOfferFields,
+  type OfferFields,
   offerMap,
   offerTexts as texts,
   offerTypeName,
-  type OfferFields,
 } from './offer_editor_logic';
 import styles from './edit_product_screen.module.css';
 

@@ -5,9 +5,9 @@ import {
   buildUpdate,
   hasProductChanges,
   initialForm,
+  type ProductForm,
   productSnapshot,
   updateDiffers,
-  type ProductForm,
 } from './product_editor_logic';
 
 const product = {

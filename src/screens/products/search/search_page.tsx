@@ -5,8 +5,8 @@ import { ApiService } from '@/services/api_service';
 import { EndOfList } from '@/widgets/end_of_list';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { ProductSearch } from './product_search';
-import { SearchProductCard } from './search_product_card';
 import { searchTexts as texts } from './search_logic';
+import { SearchProductCard } from './search_product_card';
 import styles from './search_page.module.css';
 
 const debounceMs = 500;

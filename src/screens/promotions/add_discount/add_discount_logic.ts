@@ -1,7 +1,7 @@
 import type { DistributeRequest, NewDiscount } from '@/services/api_service';
+import { localIsoText } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { toDecimal } from '@/utils/lenient';
-import { localIsoText } from '@/utils/date_time';
 import type { NotifyTexts } from '@/widgets/notify_dialog';
 
 export const discountTexts = {

@@ -3,14 +3,14 @@ import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type ProductRecord } from '@/services/api_service';
-import { idFromText } from '@/utils/lenient';
 import { twelveHourText } from '@/utils/date_time';
+import { idFromText } from '@/utils/lenient';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { namesNewRecord, notifyCustomers } from '../add_offer/customer_notice';
-import { pickProduct, productName, PromotionPage, TapField } from '../add_offer/promotion_form';
+import { namesNewRecord, notifyCustomers } from '../customer_notice';
+import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
 import {
   discountBody,
   discountNotification,

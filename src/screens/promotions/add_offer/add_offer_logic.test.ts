@@ -6,12 +6,12 @@ import {
   countOf,
   emptyOfferForm,
   offerBody,
+  type OfferForm,
   offerNotification,
   offerNotifyTexts,
   offerTexts,
-  readyOffer,
-  type OfferForm,
   type ReadyOffer,
+  readyOffer,
 } from './add_offer_logic';
 
 const oil = { productId: 1, productName: 'زيت' };

@@ -1,6 +1,6 @@
 import type { DistributeRequest, NewOffer, ProductRecord } from '@/services/api_service';
-import { idFromText } from '@/utils/lenient';
 import { localIsoText } from '@/utils/date_time';
+import { idFromText } from '@/utils/lenient';
 import type { NotifyTexts } from '@/widgets/notify_dialog';
 
 export const offerTexts = {

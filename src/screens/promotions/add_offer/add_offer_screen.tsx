@@ -8,17 +8,17 @@ import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { namesNewRecord, notifyCustomers } from '../customer_notice';
+import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
 import {
   emptyOfferForm,
   offerBody,
+  type OfferForm,
   offerNotification,
   offerNotifyTexts,
   offerTexts as texts,
   readyOffer,
-  type OfferForm,
 } from './add_offer_logic';
-import { namesNewRecord, notifyCustomers } from './customer_notice';
-import { pickProduct, productName, PromotionPage, TapField } from './promotion_form';
 import styles from './add_offer_screen.module.css';
 
 /** Creates a buy-X-get-Y or free-item offer on one of the shop's products; closes once it is made. */

@@ -1,16 +1,16 @@
-import { twelveHourText } from '@/utils/date_time';
 import { useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
+import { ImageCompressor } from '@/platform/image_compressor';
 import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureDescription, failureTexts } from '@/services/failure_texts';
-import { ImageCompressor } from '@/utils/image_compressor';
-import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
+import { twelveHourText } from '@/utils/date_time';
+import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
+import { BusyDots } from '@/widgets/busy_dots';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -18,9 +18,9 @@ import { useIsShown } from '@/widgets/use_is_shown';
 import {
   sliderBody,
   sliderFieldErrors,
-  sliderTexts as texts,
   type SliderKind,
   type SliderScope,
+  sliderTexts as texts,
 } from './slider_form';
 import { addSliderTargets, fetchTargetSources, type TargetRow, type TargetType } from './slider_targets';
 import { openTargetSheet } from './target_sheet';
@@ -266,7 +266,7 @@ export function AddSliderScreen() {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={busy} onClick={() => void save()}>
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.save}
+          {busy ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sliderBody, sliderFieldErrors, sliderTexts, type SliderDraft } from './slider_form';
+import { sliderBody, type SliderDraft, sliderFieldErrors, sliderTexts } from './slider_form';
 
 const start = new Date(2025, 2, 7, 14, 5);
 const product: SliderDraft = {

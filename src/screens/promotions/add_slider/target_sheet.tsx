@@ -1,4 +1,4 @@
-import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
+import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { isChoosable, type TargetRow } from './slider_targets';
 import styles from './slider_screen.module.css';
 

@@ -1,4 +1,3 @@
-import { twelveHourText } from '@/utils/date_time';
 import { useEffect, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
@@ -6,10 +5,11 @@ import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
+import { twelveHourText } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
+import { BusyDots } from '@/widgets/busy_dots';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { ImageSlot } from '@/widgets/image_slot';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -17,8 +17,8 @@ import { useIsShown } from '@/widgets/use_is_shown';
 import { sliderTexts } from '../add_slider/slider_form';
 import { editSliderTargets, fetchTargetSources, type TargetRow } from '../add_slider/slider_targets';
 import { openTargetSheet } from '../add_slider/target_sheet';
-import styles from '../add_slider/slider_screen.module.css';
 import { editedValues, editTexts as texts, readSlider, valuesChanged } from './slider_edit';
+import styles from '../add_slider/slider_screen.module.css';
 
 /**
  * Edits one storefront slider, opened from the carousel with the slider's map. Its kind stays; an
@@ -160,7 +160,7 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
       </div>
       <div className={styles.bar}>
         <OutlinedButton className={styles.action} disabled={saving} onClick={() => void save()}>
-          {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
+          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { SliderUpdate } from '@/services/api_service';
+import { localIsoText, readBackendTime } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { idFromText, toBoolExactOneOrTrue } from '@/utils/lenient';
-import { localIsoText, readBackendTime } from '@/utils/date_time';
 
 export const editTexts = {
   heading: 'تعديل السلايدر',

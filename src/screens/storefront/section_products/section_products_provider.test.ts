@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { smallCardImages, smallCardPrice } from './section_products_logic';
 import {
   createSectionProductsProvider,
   sectionCells,
   type SectionPageFetch,
 } from './section_products_provider';
-import { smallCardImages, smallCardPrice } from './section_products_logic';
 
 /** A section of `total` products served 6 a page; each reply waits until the test hands it out. */
 function heldSection(total: number) {

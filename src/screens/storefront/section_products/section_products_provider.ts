@@ -3,7 +3,7 @@ import { forgetOnSignOut } from '@/core/sign_out_registry';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { idFromText, toInt } from '@/utils/lenient';
-import { PagedList, type Page, type PagingState } from '@/utils/paging';
+import { type Page, PagedList, type PagingState } from '@/utils/paging';
 
 /** Products per page of a section, and the placeholders shown for a page on its way. */
 export const sectionPageSize = 6;

@@ -1,10 +1,10 @@
-import { useEffect, type ComponentProps, type ComponentType } from 'react';
+import { type ComponentProps, type ComponentType, useEffect } from 'react';
 import { setNoticePage } from '@/core/notice_page';
 import { lazyScreen } from '@/platform/router/lazy_screen';
-import { Router, type RouteArgs, type RouteDef } from '@/platform/router/router';
-import { bindDialogs } from '@/widgets/dialog';
+import { type RouteArgs, type RouteDef, Router } from '@/platform/router/router';
 import { LoginScreen } from '@/screens/account/login/login_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
+import { bindDialogs } from '@/widgets/dialog';
 import {
   homeArgs,
   jobVacancyArgs,
@@ -13,7 +13,7 @@ import {
   sliderArgs,
   updateArgs,
   withdrawalsDetailsArgs,
-} from './route_args';
+} from './app_route_args';
 
 interface RouteEntry extends RouteDef {
   /** The screen's arguments as read from the location's query or the navigation's extra object. */

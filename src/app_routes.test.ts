@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from './router_provider';
 import { settings } from '@/settings';
+import { routeTable } from './app_routes';
 
 function argsOf(location: string, extra?: unknown): unknown {
   const url = new URL(location, 'http://app.invalid');

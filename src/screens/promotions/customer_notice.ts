@@ -1,19 +1,17 @@
 import { signedIn } from '@/core/signed_in';
-import { preferences } from '@/platform/preferences';
 import { ApiService, type DistributeRequest } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent } from '@/utils/lenient';
-import { notifyOutcomeText, showNotifyResult, type NotifyTexts } from '@/widgets/notify_dialog';
+import { notifyOutcomeText, type NotifyTexts, showNotifyResult } from '@/widgets/notify_dialog';
 
 /** Whether an add reply names the new record under one of `keys`. */
 export function namesNewRecord(reply: JsonMap, keys: readonly string[]): boolean {
   return firstPresent(reply, keys) !== undefined;
 }
 
-/** The shop's service area as the notification names it: `areaID`, else `areaId`, else 0. */
 async function notificationAreaId(): Promise<number> {
   try {
-    return (await signedIn.areaId()) ?? (await preferences().getInt('areaId')) ?? 0;
+    return await signedIn.notificationAreaId();
   } catch {
     return 0;
   }

@@ -1,8 +1,8 @@
 import type { OrderRecord } from '@/services/order_records';
-import { OrderCard, skeletonCardClass } from './order_card';
 import { toBool } from '@/utils/lenient';
-import styles from './orders_card.module.css';
 import { getStatusColor } from './order_status_color';
+import { OrderSummaryCard, skeletonCardClass } from './order_summary_card';
+import styles from './orders_tab_card.module.css';
 
 function StatusLine({ status }: { status: unknown }) {
   const text = typeof status === 'string' ? status : 'غير معروفة';
@@ -18,7 +18,7 @@ function StatusLine({ status }: { status: unknown }) {
  * An order of the ongoing or finished list; a tap anywhere on it opens the order. A finished order
  * also shows its status, in the status's colour.
  */
-export function OrdersCard({
+export function OrdersTabCard({
   order,
   query,
   showStatus,
@@ -30,7 +30,7 @@ export function OrdersCard({
   onOpen: () => void;
 }) {
   return (
-    <OrderCard
+    <OrderSummaryCard
       order={order}
       query={query}
       onOpen={onOpen}

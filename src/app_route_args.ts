@@ -1,5 +1,5 @@
-import { isJsonMap, type JsonMap } from '@/utils/json';
 import { settings } from '@/settings';
+import { isJsonMap, type JsonMap } from '@/utils/json';
 import { idFromText, toInt } from '@/utils/lenient';
 
 /** A query value read as a whole number, as a route reads it: anything else gives `fallback`. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import styles from './order_card.module.css';
 import type { OrderRecord } from '@/services/order_records';
 import { highlightMatch } from './new_order_search';
-import { numberText, orderMoment } from './order_card_format';
+import { numberText, orderMoment } from './order_summary_format';
+import styles from './order_summary_card.module.css';
 
 export const unknownCustomer = 'زبون غير معروف';
 
@@ -33,7 +33,7 @@ function HighlightedName({ name, query }: { name: string; query: string }) {
 export const skeletonCardClass = styles.skeletonCard;
 
 /** One order of a list; a tap anywhere on it opens the order. */
-export function OrderCard({
+export function OrderSummaryCard({
   order,
   query,
   onOpen,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { imageCompression, setImageCompression, type ImageCompression } from '@/platform/image_compression';
+import { type ImageCompression, imageCompression, setImageCompression } from '@/platform/image_compression';
 import { ImageCompressor } from './image_compressor';
 
 const bytes = (...values: number[]) => new Uint8Array(values);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberText, orderMoment } from './order_card_format';
+import { numberText, orderMoment } from './order_summary_format';
 
 describe('orderMoment', () => {
   it.each([

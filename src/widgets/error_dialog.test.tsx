@@ -2,9 +2,9 @@
 import { act } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mountDialogHost, stubModalDialogs } from '@/widgets/test_support/dialog_host';
-import { ApiService } from './api_service';
+import { openErrorDialog } from './error_dialog';
 
-describe('ApiService.showErrorDialog', () => {
+describe('openErrorDialog', () => {
   let unmount: () => void;
 
   beforeAll(stubModalDialogs);
@@ -19,7 +19,7 @@ describe('ApiService.showErrorDialog', () => {
   it('shows the title, the message as text and one button, returns at once and closes on the button', () => {
     let returned: unknown = 'not yet';
     act(() => {
-      returned = ApiService.showErrorDialog('<b>لا</b> يوجد اتصال');
+      returned = openErrorDialog('<b>لا</b> يوجد اتصال');
     });
     expect(returned).toBeUndefined();
     const dialog = document.querySelector('dialog')!;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ProductRecord } from '@/services/api_service';
-import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
-import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
+import { BusyDots } from '@/widgets/busy_dots';
 import { NotifyToggle } from '@/widgets/notify_dialog';
 import styles from './promotion_form.module.css';
 
@@ -111,7 +111,7 @@ export function PromotionPage({
           onClick={onAdd}
           data-add-button=""
         >
-          {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : addText}
+          {busy ? <BusyDots color="var(--on-brand)" /> : addText}
         </button>
       </div>
     </main>
