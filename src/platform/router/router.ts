@@ -123,9 +123,18 @@ export class Router {
     return true;
   }
 
-  /** Pops the page with `key` when it is on top; a page that has already left is ignored. */
+  /**
+   * Closes the page with `key` with `result`, wherever it stands: pages pushed above it stay, and
+   * back from them then passes it by. A page that has already left, or the only page, is not closed.
+   */
   popPage(key: number, result?: unknown): boolean {
-    return this.top?.key === key && this.pop(result);
+    const index = this.stack.findIndex((page) => page.key === key);
+    if (index < 0 || !this.canPop()) return false;
+    const page = this.stack[index];
+    this.stack = this.stack.filter((p) => p !== page);
+    this.publish();
+    page.settle(result);
+    return true;
   }
 
   /**
