@@ -1,11 +1,16 @@
 import { pushMessaging } from '@/platform/push_messaging';
 import type { Router } from '@/platform/router/router';
+import type { JsonMap } from '@/utils/json';
 import { notificationTaps } from './notification_tap';
-import { launchRoutable, mayRoute } from './splash_exit';
+import { notificationGate, type RoutePass } from './notification_gate';
 
 type Reception = typeof import('./push_reception');
 
+/** The four roads by which a push message reaches the application. */
+export type PushRoad = 'tap' | 'foreground' | 'opened' | 'launch';
+
 let loading: Promise<Reception> | null = null;
+let launchAsked = false;
 
 /**
  * The code that handles push messages (with both routing tables and the counters), fetched once: right
@@ -21,44 +26,30 @@ export function pushReception(): Promise<Reception> {
 }
 
 /**
- * Subscribes to the four roads by which a push message reaches the application, in this order: taps
- * on local notifications, messages in the foreground, taps that bring the application back, and the
- * message that launched it (asked for once per process). Whether a message may be routed is judged
- * when it arrives; its handling waits for the handling code, so the messages of one road are handled
- * in the order they came. A message whose handling fails ends in the guarded zone.
+ * Subscribes to the four roads, in this order: taps on local notifications, messages in the
+ * foreground, taps that bring the application back, and the message that launched it (asked for
+ * once per process). Each message takes its pass through the notification gate as it arrives; its
+ * handling waits for the handling code, so the messages of one road are handled in the order they
+ * came. A message whose handling fails ends in the guarded zone.
  */
 export function subscribePushRoads(router: Router): () => void {
-  const stopTaps = notificationTaps.listen((data) => {
-    const routable = mayRoute(router);
-    void pushReception().then((r) => r.onNotificationTapped(data, router, routable));
-  });
+  const gate = notificationGate(router);
+  const receive = (road: PushRoad, data: JsonMap, pass: RoutePass = gate.pass()) =>
+    void pushReception().then((r) => r.receive(road, data, pass));
+
+  const stopTaps = notificationTaps.listen((data) => receive('tap', data));
   const push = pushMessaging();
-  const stopForeground = push.onForegroundMessage(
-    (message) => void pushReception().then((r) => r.onForegroundMessage(message)),
-  );
-  const stopOpened = push.onOpenedFromBackground((message) => {
-    const routable = mayRoute(router);
-    void pushReception().then((r) => r.onOpenedFromBackground(message, router, routable));
-  });
-  askForLaunchMessageOnce(router);
+  const stopForeground = push.onForegroundMessage((message) => receive('foreground', message.data));
+  const stopOpened = push.onOpenedFromBackground((message) => receive('opened', message.data));
+  if (!launchAsked) {
+    // Once per process, however often the root subscribes.
+    launchAsked = true;
+    const pass = gate.pass(true);
+    void push.getLaunchMessage().then((message) => message && receive('launch', message.data, pass));
+  }
   return () => {
     stopTaps();
     stopForeground();
     stopOpened();
   };
-}
-
-let launchAsked = false;
-
-/** Asks for the launch message once per process, however often the root subscribes. */
-function askForLaunchMessageOnce(router: Router): void {
-  if (launchAsked) return;
-  launchAsked = true;
-  // Watched from now, so that a launch message that comes late still knows where the splash went.
-  const routable = launchRoutable(router);
-  void pushMessaging()
-    .getLaunchMessage()
-    .then((message) =>
-      message ? pushReception().then((r) => r.onLaunchMessage(message, router, routable)) : undefined,
-    );
 }

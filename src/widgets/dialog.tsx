@@ -83,9 +83,7 @@ function dismiss(dialog: OpenDialog): void {
  * covered page are hidden and leave back to the page above them.
  */
 function closeTopDialog(): boolean {
-  const top = openDialogs
-    .getState()
-    .findLast((dialog) => isUncovered(dialog, topPage.getState()));
+  const top = openDialogs.getState().findLast((dialog) => isUncovered(dialog, topPage.getState()));
   if (!top) return false;
   dismiss(top);
   return true;

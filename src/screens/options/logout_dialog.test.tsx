@@ -16,7 +16,11 @@ describe('the logout dialog', () => {
 
   beforeAll(stubModalDialogs);
   beforeEach(() => {
-    router = new Router(['/home', '/login'].map((path) => ({ path, build: () => path })), () => 'missing', '/home');
+    router = new Router(
+      ['/home', '/login'].map((path) => ({ path, build: () => path })),
+      () => 'missing',
+      '/home',
+    );
     unbind = bindDialogs(router);
     unmount = mountDialogHost();
   });
