@@ -6,6 +6,7 @@ import {
   changeAccount,
   counters,
   openWithStoppedClock,
+  passSplash,
   pushesReceived,
   settled,
   shownNotifications,
@@ -223,4 +224,45 @@ test.describe('taps and opened messages during the splash', () => {
     await expect(page).toHaveURL(atRoute('/home?tab=1'));
     await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
   });
+});
+
+test.describe('taps and opened messages after the splash', () => {
+  const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
+
+  for (const { name, phone, scenario, route } of [
+    { name: 'the update page', phone: '0900000001', scenario: 'force-update', route: updatePage },
+    { name: 'the waiting page', phone: '0900000002', route: '/signup-step-4' },
+    { name: 'the inactive page', phone: '0900000004', route: '/inactive' },
+  ]) {
+    test(`leave the owner on ${name}, build no shell and ask the backend nothing`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      if (scenario) await backend.reset(scenario);
+      await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
+      await openWithStoppedClock(page);
+      await passSplash(page);
+      await expect(page).toHaveURL(atRoute(route));
+      await settled(page);
+      expect((await request.delete(`${backendUrl}/__dev/requests`)).ok()).toBe(true);
+
+      // A new order opened from the background, a tap on one about the orders, and a notice, twice.
+      await push(request, 'background', { screen: 'NewOrder', relatedId: '101' });
+      const tap = await request.post(`${backendUrl}/__dev/tap`, {
+        data: { payload: JSON.stringify({ screen: 'OrdersTab' }) },
+      });
+      expect(tap.ok()).toBe(true);
+      await push(request, 'background', { title: 'صيانة', body: 'توقف مؤقت' });
+      await push(request, 'background', { title: 'صيانة', body: 'توقف مؤقت' });
+      await expect.poll(() => pushesReceived(page)).toBe(4);
+      await expect.poll(() => counters(page)).toEqual([3, 1]);
+      await settled(page);
+
+      await expect(page).toHaveURL(atRoute(route));
+      await expect(shell(page)).toHaveCount(0);
+      await expect(notice(page)).toHaveCount(0);
+      expect(await backend.requests()).toEqual([]);
+    });
+  }
 });
