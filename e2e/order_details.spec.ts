@@ -370,7 +370,11 @@ test.describe('a page pushed over the details', () => {
     await rejectDialog(page).getByRole('textbox').fill('نفدت الكمية');
     await openNotice(request, page);
     await expect(rejectDialog(page)).toBeHidden();
-    await shot(page, 'order_details_covered_dialog');
+    const phone = page.viewportSize()!;
+    await shot(page, 'order_details_covered_dialog_412');
+    await page.setViewportSize({ width: 360, height: 760 });
+    await shot(page, 'order_details_covered_dialog_360');
+    await page.setViewportSize(phone);
 
     await page.goBack();
     await expect(notice(page)).toHaveCount(0);
