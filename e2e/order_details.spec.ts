@@ -21,6 +21,7 @@ import {
   quantityDialog,
   quantityPath,
   rejectDialog,
+  startRejecting,
   statusPath,
   total,
 } from './pages/order_details';
@@ -365,9 +366,7 @@ test.describe('a page pushed over the details', () => {
     backend,
     request,
   }) => {
-    await openNewOrder(page, 101);
-    await action(page, 'reject').click();
-    await rejectDialog(page).getByRole('textbox').fill('نفدت الكمية');
+    await startRejecting(page, 101, 'نفدت الكمية');
     await openNotice(request, page);
     await expect(rejectDialog(page)).toBeHidden();
     const phone = page.viewportSize()!;
@@ -404,9 +403,7 @@ test.describe('dialogs belong to the details page', () => {
       backend,
       request,
     }) => {
-      await openNewOrder(page, 101);
-      await action(page, 'reject').click();
-      await rejectDialog(page).getByRole('textbox').fill('نفدت الكمية');
+      await startRejecting(page, 101, 'نفدت الكمية');
       if (midRequest) {
         await backend.fault({ method: 'PUT', path: notesPath, delayMs: 1500, times: 1 });
         await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();

@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, backendUrl, seedPreferences, storedPreferences, storePreference } from './fixtures';
+import {
+  test,
+  expect,
+  backendUrl,
+  seedPreferences,
+  storedPreferences,
+  storePreference,
+  type Backend,
+} from './fixtures';
 import {
   accountState,
   atRoute,
@@ -175,22 +183,31 @@ test.describe('the launch message', () => {
   });
 });
 
-test.describe('taps and opened messages during the splash', () => {
-  const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
+const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
 
-  for (const { name, phone, scenario, route } of [
-    { name: 'a forced update', phone: '0900000001', scenario: 'force-update', route: updatePage },
-    { name: 'an inactive shop', phone: '0900000004', route: '/inactive' },
-    { name: 'a shop not approved yet', phone: '0900000002', route: '/signup-step-4' },
-  ]) {
+/** The pages the splash can hold an owner at, and the owner (or the scenario) it holds there. */
+const gates = [
+  { name: 'a forced update', phone: '0900000001', scenario: 'force-update', route: updatePage },
+  { name: 'an inactive shop', phone: '0900000004', route: '/inactive' },
+  { name: 'a shop not approved yet', phone: '0900000002', route: '/signup-step-4' },
+];
+
+/** Starts the application, its clock stopped, for the owner of `gate`. */
+async function startFor(page: Page, backend: Backend, { phone, scenario }: (typeof gates)[number]) {
+  if (scenario) await backend.reset(scenario);
+  await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
+  await openWithStoppedClock(page);
+}
+
+test.describe('taps and opened messages during the splash', () => {
+  for (const gate of gates) {
+    const { name, route } = gate;
     test(`wait for the splash and go nowhere when it decides on ${name}`, async ({
       page,
       backend,
       request,
     }) => {
-      if (scenario) await backend.reset(scenario);
-      await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
-      await openWithStoppedClock(page);
+      await startFor(page, backend, gate);
       await splashDecided(page);
       await push(request, 'background', { screen: 'HomeTab' });
       await expect.poll(() => counters(page)).toEqual([1, 0]);
@@ -227,21 +244,14 @@ test.describe('taps and opened messages during the splash', () => {
 });
 
 test.describe('taps and opened messages after the splash', () => {
-  const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
-
-  for (const { name, phone, scenario, route } of [
-    { name: 'the update page', phone: '0900000001', scenario: 'force-update', route: updatePage },
-    { name: 'the waiting page', phone: '0900000002', route: '/signup-step-4' },
-    { name: 'the inactive page', phone: '0900000004', route: '/inactive' },
-  ]) {
-    test(`leave the owner on ${name}, build no shell and ask the backend nothing`, async ({
+  for (const gate of gates) {
+    const { name, route } = gate;
+    test(`leave the owner where the splash went for ${name}, build no shell and ask the backend nothing`, async ({
       page,
       backend,
       request,
     }) => {
-      if (scenario) await backend.reset(scenario);
-      await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
-      await openWithStoppedClock(page);
+      await startFor(page, backend, gate);
       await passSplash(page);
       await expect(page).toHaveURL(atRoute(route));
       await settled(page);
