@@ -181,4 +181,15 @@ describe('showDialog', () => {
     idle.close('kept');
     expect(await idle.result).toBe('kept');
   });
+
+  it('opened for a covered page that names itself, waits under the page on top', () => {
+    void router.push('/edit');
+    const edit = router.top.key;
+    act(() => void router.pushPage('notice'));
+    const late = open<void>('late', { page: edit });
+    expect(shown()).toEqual(['closed']);
+    expect(back()).toBe('handled');
+    expect(shown()).toEqual(['late']);
+    late.close();
+  });
 });

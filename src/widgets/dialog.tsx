@@ -15,6 +15,11 @@ import styles from './dialog.module.css';
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (without a value). Default true. */
   closesOnTapOutside?: boolean;
+  /**
+   * The key of the page the dialog belongs to; by default the page on top when it opens. A page
+   * that opens one when a reply comes names itself, since something may have covered it meanwhile.
+   */
+  page?: number;
 }
 
 /** Class names for the usual parts of an alert-style dialog. */
@@ -58,7 +63,7 @@ export function showDialog<T>(
     };
     const dialog: OpenDialog = {
       id: nextId++,
-      page: currentPage(),
+      page: options.page ?? currentPage(),
       content: render(close),
       closesOnTapOutside: options.closesOnTapOutside ?? true,
       close: () => close(),
