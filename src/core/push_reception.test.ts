@@ -9,7 +9,6 @@ import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { logout } from './logout';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
-import { notificationGate } from './notification_gate';
 import {
   extractRelatedId,
   handleBackgroundPush,
@@ -17,7 +16,7 @@ import {
   NotificationIds,
   receive,
 } from './push_reception';
-import type { PushRoad } from './push_roads';
+import { arrival, type PushRoad } from './push_roads';
 
 describe('extractRelatedId', () => {
   it.each<[string, JsonMap, number | null]>([
@@ -96,9 +95,8 @@ function routerAt(location: string) {
   );
   const went: string[] = [];
   router.subscribe(() => went.push(router.top.location));
-  // As the roads hand messages over: each with the pass it took through the gate on arrival.
-  const gate = notificationGate(router);
-  const arrive = (road: PushRoad, data: JsonMap) => receive(road, data, gate.pass(road === 'launch'));
+  // As the roads hand messages over: each with where the application stood when it arrived.
+  const arrive = (road: PushRoad, data: JsonMap) => receive(road, data, arrival(router, road === 'launch'));
   return { router, went, arrive };
 }
 

@@ -5,8 +5,8 @@ import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick, raise } from './notification_counters';
 import { navigateByNotificationRouter } from './notification_navigation';
-import type { RoutePass } from './notification_gate';
-import type { PushRoad } from './push_roads';
+import { mayRoute } from './notification_gate';
+import type { Arrival, PushRoad } from './push_roads';
 import { currentEpoch } from './session_epoch';
 import { signedIn as signedInIds } from './signed_in';
 
@@ -113,11 +113,11 @@ async function signedIn(): Promise<boolean> {
 /**
  * One message on one of the four roads, each step after the one before: a tap was recorded when
  * its message arrived, so only the other roads record it; all keep the account state in step; a
- * message in the foreground is shown and routed only once tapped; the others are routed through
- * their pass. Handling that a logout overtakes stops there: it writes, shows and routes nothing
- * after it.
+ * message in the foreground is shown and routed only once tapped; the others are routed where the
+ * notification gate lets them, judged from their `arrival`. Handling that a logout overtakes stops
+ * there: it writes, shows and routes nothing after it.
  */
-export async function receive(road: PushRoad, data: JsonMap, pass: RoutePass): Promise<void> {
+export async function receive(road: PushRoad, data: JsonMap, arrival: Arrival): Promise<void> {
   const epoch = currentEpoch();
   const live = () => currentEpoch() === epoch;
   if (!(await signedIn()) || !live()) return;
@@ -130,7 +130,8 @@ export async function receive(road: PushRoad, data: JsonMap, pass: RoutePass): P
     if (notification) await localNotifications().show(notification);
     return;
   }
-  await pass.route(screenOf(data), async (router) => {
-    if (live()) await navigateByNotificationRouter(data, extractRelatedId(data), router, screenOf(data));
-  });
+  const screen = screenOf(data);
+  if ((await mayRoute(arrival, screen)) && live()) {
+    await navigateByNotificationRouter(data, extractRelatedId(data), arrival.router, screen);
+  }
 }

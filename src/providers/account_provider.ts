@@ -1,5 +1,4 @@
 import { createStore, useStore } from 'zustand';
-import { currentEpoch } from '@/core/session_epoch';
 import { preferences } from '@/platform/preferences';
 
 export interface AccountState {
@@ -17,8 +16,7 @@ export function copyWith(state: AccountState, changes: Partial<AccountState>): A
  * Whether the owner's account is active and the shop accepted, for this process. The flags are
  * mirrored to the store but never read back from it: every process starts from the initial state.
  * Each call writes the store before it changes the state, so a watcher reacting to the change finds
- * the key already written; a failed write leaves the state as it was. A call that a logout overtakes
- * (its write was wiped by the logout's clear) leaves the state to the logout's reset.
+ * the key already written; a failed write leaves the state as it was.
  */
 export class AccountNotifier {
   readonly store = createStore<AccountState>(() => initialAccountState);
@@ -28,15 +26,13 @@ export class AccountNotifier {
   }
 
   async setActive(value: boolean): Promise<void> {
-    const epoch = currentEpoch();
     await preferences().setBool('isActive', value);
-    if (currentEpoch() === epoch) this.store.setState(copyWith(this.state, { isActive: value }), true);
+    this.store.setState(copyWith(this.state, { isActive: value }), true);
   }
 
   async setAccepted(): Promise<void> {
-    const epoch = currentEpoch();
     await preferences().setBool('isAccepted', true);
-    if (currentEpoch() === epoch) this.store.setState(copyWith(this.state, { isAccepted: true }), true);
+    this.store.setState(copyWith(this.state, { isAccepted: true }), true);
   }
 
   async reset(): Promise<void> {

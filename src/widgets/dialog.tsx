@@ -37,7 +37,7 @@ interface OpenDialog {
 
 /** Open dialogs, the top one last. */
 const openDialogs = createStore<readonly OpenDialog[]>()(() => []);
-/** The key of the page on top of the bound router; null when none is bound. */
+/** The key of the page on top of the bound router; null until one is bound. */
 const topPage = createStore<number | null>()(() => null);
 /** Dialogs whose work runs: back, Escape and a tap outside leave them open. */
 const busyDialogs = new WeakSet<OpenDialog>();
@@ -112,11 +112,7 @@ export function bindDialogs(router: Router): () => void {
     topPage.setState(router.top.key, true);
   };
   follow();
-  const stop = router.subscribe(follow);
-  return () => {
-    stop();
-    topPage.setState(null, true);
-  };
+  return router.subscribe(follow);
 }
 
 const BusyContext = createContext<(busy: boolean) => void>(() => undefined);

@@ -115,12 +115,7 @@ export class Router {
 
   /** Pops the top page with `result`; the last page is never popped. */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
-    const top = this.stack[this.stack.length - 1];
-    this.stack = this.stack.slice(0, -1);
-    this.publish();
-    top.settle(result);
-    return true;
+    return this.popPage(this.top.key, result);
   }
 
   /**
@@ -128,9 +123,8 @@ export class Router {
    * back from them then passes it by. A page that has already left, or the only page, is not closed.
    */
   popPage(key: number, result?: unknown): boolean {
-    const index = this.stack.findIndex((page) => page.key === key);
-    if (index < 0 || !this.canPop()) return false;
-    const page = this.stack[index];
+    const page = this.stack.find((p) => p.key === key);
+    if (!page || !this.canPop()) return false;
     this.stack = this.stack.filter((p) => p !== page);
     this.publish();
     page.settle(result);
