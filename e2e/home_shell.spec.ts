@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { atRoute, changeAccount, goTo, raise, settled, started } from './app_control';
-import { type Backend, expect, requestsTo, seedPreferences, storedPreferences, test } from './fixtures';
+import {
+  type Backend,
+  backendUrl,
+  expect,
+  requestsTo,
+  seedPreferences,
+  storedPreferences,
+  test,
+} from './fixtures';
 import { newOrdersTab, ordersPath } from './pages/new_orders_tab';
 import { notificationsPage, notificationsPath } from './pages/notifications_page';
 import {
@@ -308,8 +316,9 @@ test.describe('guided tour', () => {
 });
 
 test.describe('account guard', () => {
-  test('an inactive account leaves for "/inactive" after the first build, and so does a switch-off', async ({
+  test('an inactive account leaves for "/inactive" before the shell is built, and so does a switch-off', async ({
     page,
+    backend,
   }) => {
     await seedPreferences(page, { ...tourDone, ...signedIn });
     await page.goto('/');
@@ -317,8 +326,13 @@ test.describe('account guard', () => {
     // The splash sets the account state from the backend's answer; switch it off only after that.
     await expect(page.getByText('الانتقال للواجهة')).toBeVisible();
     await changeAccount(page, 'deactivate');
+    await settled(page);
+    expect((await page.request.delete(`${backendUrl}/__dev/requests`)).ok()).toBe(true);
     await goTo(page, '/home');
     await expect(page).toHaveURL(atRoute('/inactive'));
+    // Its guard comes first: the shell was not built, so it asked nothing for the switched-off shop.
+    await settled(page);
+    expect(await backend.requests()).toEqual([]);
 
     await changeAccount(page, 'activate');
     await expect(page).toHaveURL(atRoute('/home'));

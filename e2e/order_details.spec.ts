@@ -1,5 +1,13 @@
-import type { APIRequestContext } from '@playwright/test';
-import { goTo, openedLinks, openWithStoppedClock, passSplash, setLinksOpen, settled } from './app_control';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  goTo,
+  holdRequests,
+  openedLinks,
+  openWithStoppedClock,
+  passSplash,
+  setLinksOpen,
+  settled,
+} from './app_control';
 import { backendUrl, expect, requestsTo, seedPreferences, shot, storePreference, test } from './fixtures';
 import { logIn } from './pages/login';
 import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
@@ -13,6 +21,7 @@ import {
   quantityDialog,
   quantityPath,
   rejectDialog,
+  startRejecting,
   statusPath,
   total,
 } from './pages/order_details';
@@ -324,6 +333,68 @@ test('a quantity saved after a notification tap left the order: the list and the
   ]);
 });
 
+test.describe('a page pushed over the details', () => {
+  const notice = (page: Page) => page.locator('[data-screen="admin-notice"]');
+  /** A notice opened from the background: its page is pushed over whatever shows. */
+  const openNotice = async (request: APIRequestContext, page: Page) => {
+    const data = { title: 'صيانة مجدولة', body: 'سيتوقف استقبال الطلبات ليلاً' };
+    expect(
+      (await request.post(`${backendUrl}/__dev/push`, { data: { road: 'background', data } })).ok(),
+    ).toBe(true);
+    await expect(notice(page)).toBeVisible();
+  };
+
+  test('an accept answered while a notice covers the order closes the order under it; back passes it by', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await openNewOrder(page, 101);
+    const held = await holdRequests(page, (url) => url.pathname === statusPath);
+    await action(page, 'accept').click();
+    await expect.poll(() => held.count()).toBe(1);
+    await openNotice(request, page);
+
+    await held.release();
+    await expect(detailsPage(page)).toHaveCount(0);
+    await expect(notice(page)).toBeVisible();
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(newOrdersTab(page)).toBeVisible();
+    await expect(detailsPage(page)).toHaveCount(0);
+    await settled(page);
+    expect(await requestsTo(backend, statusPath)).toHaveLength(1);
+  });
+
+  test('hides the reject dialog until the order is back on top; back closes the notice, not the dialog', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await startRejecting(page, 101, 'نفدت الكمية');
+    await openNotice(request, page);
+    await expect(rejectDialog(page)).toBeHidden();
+    const phone = page.viewportSize()!;
+    await shot(page, 'order_details_covered_dialog_412');
+    await page.setViewportSize({ width: 360, height: 760 });
+    await shot(page, 'order_details_covered_dialog_360');
+    await page.setViewportSize(phone);
+
+    await page.goBack();
+    await expect(notice(page)).toHaveCount(0);
+    await expect(rejectDialog(page)).toBeVisible();
+    await expect(rejectDialog(page).getByRole('textbox')).toHaveValue('نفدت الكمية');
+    await expect(detailsPage(page)).toBeVisible();
+    expect(await requestsTo(backend, statusPath)).toEqual([]);
+
+    // Its page on top again, the dialog works as before: the order is rejected once and its page closes.
+    await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();
+    await expect(detailsPage(page)).toHaveCount(0);
+    await settled(page);
+    expect((await requestsTo(backend, statusPath)).map((r) => r.query.status)).toEqual(['ملغي']);
+  });
+});
+
 test.describe('dialogs belong to the details page', () => {
   const post = async (request: APIRequestContext, path: string, data: unknown) =>
     expect((await request.post(`${backendUrl}/__dev/${path}`, { data })).ok()).toBe(true);
@@ -337,9 +408,7 @@ test.describe('dialogs belong to the details page', () => {
       backend,
       request,
     }) => {
-      await openNewOrder(page, 101);
-      await action(page, 'reject').click();
-      await rejectDialog(page).getByRole('textbox').fill('نفدت الكمية');
+      await startRejecting(page, 101, 'نفدت الكمية');
       if (midRequest) {
         await backend.fault({ method: 'PUT', path: notesPath, delayMs: 1500, times: 1 });
         await rejectDialog(page).getByRole('button', { name: 'رفض' }).click();

@@ -5,12 +5,21 @@ import {
   changeAccount,
   counters,
   openWithStoppedClock,
+  passSplash,
   pushesReceived,
   settled,
   shownNotifications,
   splashDecided,
 } from './app_control';
-import { backendUrl, expect, seedPreferences, storedPreferences, storePreference, test } from './fixtures';
+import {
+  type Backend,
+  backendUrl,
+  expect,
+  seedPreferences,
+  storedPreferences,
+  storePreference,
+  test,
+} from './fixtures';
 import { ordersPath } from './pages/new_orders_tab';
 import { openHome, ringColour, shell, signedIn, tourDone } from './pages/shell';
 import { red, white } from './pages/theme';
@@ -174,22 +183,31 @@ test.describe('the launch message', () => {
   });
 });
 
-test.describe('taps and opened messages during the splash', () => {
-  const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
+const updatePage = `/update?url=${encodeURIComponent('https://play.google.com/store/apps/details?id=market.shop.owner')}`;
 
-  for (const { name, phone, scenario, route } of [
-    { name: 'a forced update', phone: '0900000001', scenario: 'force-update', route: updatePage },
-    { name: 'an inactive shop', phone: '0900000004', route: '/inactive' },
-    { name: 'a shop not approved yet', phone: '0900000002', route: '/signup-step-4' },
-  ]) {
+/** The pages the splash can hold an owner at, and the owner (or the scenario) it holds there. */
+const gates = [
+  { name: 'a forced update', phone: '0900000001', scenario: 'force-update', route: updatePage },
+  { name: 'an inactive shop', phone: '0900000004', route: '/inactive' },
+  { name: 'a shop not approved yet', phone: '0900000002', route: '/signup-step-4' },
+];
+
+/** Starts the application, its clock stopped, for the owner of `gate`. */
+async function startFor(page: Page, backend: Backend, { phone, scenario }: (typeof gates)[number]) {
+  if (scenario) await backend.reset(scenario);
+  await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
+  await openWithStoppedClock(page);
+}
+
+test.describe('taps and opened messages during the splash', () => {
+  for (const gate of gates) {
+    const { name, route } = gate;
     test(`wait for the splash and go nowhere when it decides on ${name}`, async ({
       page,
       backend,
       request,
     }) => {
-      if (scenario) await backend.reset(scenario);
-      await seedPreferences(page, { ...tourDone, ...signedIn, phoneNumber: phone });
-      await openWithStoppedClock(page);
+      await startFor(page, backend, gate);
       await splashDecided(page);
       await push(request, 'background', { screen: 'HomeTab' });
       await expect.poll(() => counters(page)).toEqual([1, 0]);
@@ -223,4 +241,38 @@ test.describe('taps and opened messages during the splash', () => {
     await expect(page).toHaveURL(atRoute('/home?tab=1'));
     await expect(page.locator('[data-tab-index="1"]')).toBeVisible();
   });
+});
+
+test.describe('taps and opened messages after the splash', () => {
+  for (const gate of gates) {
+    const { name, route } = gate;
+    test(`leave the owner where the splash went for ${name}, build no shell and ask the backend nothing`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await startFor(page, backend, gate);
+      await passSplash(page);
+      await expect(page).toHaveURL(atRoute(route));
+      await settled(page);
+      expect((await request.delete(`${backendUrl}/__dev/requests`)).ok()).toBe(true);
+
+      // A new order opened from the background, a tap on one about the orders, and a notice, twice.
+      await push(request, 'background', { screen: 'NewOrder', relatedId: '101' });
+      const tap = await request.post(`${backendUrl}/__dev/tap`, {
+        data: { payload: JSON.stringify({ screen: 'OrdersTab' }) },
+      });
+      expect(tap.ok()).toBe(true);
+      await push(request, 'background', { title: 'صيانة', body: 'توقف مؤقت' });
+      await push(request, 'background', { title: 'صيانة', body: 'توقف مؤقت' });
+      await expect.poll(() => pushesReceived(page)).toBe(4);
+      await expect.poll(() => counters(page)).toEqual([3, 1]);
+      await settled(page);
+
+      await expect(page).toHaveURL(atRoute(route));
+      await expect(shell(page)).toHaveCount(0);
+      await expect(notice(page)).toHaveCount(0);
+      expect(await backend.requests()).toEqual([]);
+    });
+  }
 });

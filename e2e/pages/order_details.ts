@@ -39,6 +39,13 @@ export async function openNewOrder(page: Page, shopOrderId: number): Promise<voi
   await expect(detailsPage(page).locator('[data-details-shimmer]')).toHaveCount(0);
 }
 
+/** Opens a new order's reject dialog and writes `reason` in it. */
+export async function startRejecting(page: Page, shopOrderId: number, reason: string): Promise<void> {
+  await openNewOrder(page, shopOrderId);
+  await action(page, 'reject').click();
+  await rejectDialog(page).getByRole('textbox').fill(reason);
+}
+
 /** Opens an order being packed from the orders tab's ongoing list. */
 export async function openPackedOrder(page: Page, number: number): Promise<void> {
   await openNewOrders(page);

@@ -1,21 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type LocalNotification, localNotifications } from '@/platform/local_notifications';
 import { setPreferences } from '@/platform/preferences';
+import { pushMessaging, setPushMessaging } from '@/platform/push_messaging';
 import { Router } from '@/platform/router/router';
-import { memoryPreferences } from '@/platform/test_support/memory_stores';
+import { setSecureStore } from '@/platform/secure_store';
+import { memoryPreferences, memorySecureStore } from '@/platform/test_support/memory_stores';
 import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
+import { logout } from './logout';
 import { newOrderNotificationTick, notificationsTick } from './notification_counters';
 import {
   extractRelatedId,
   foregroundNotification,
   handleBackgroundPush,
   NotificationIds,
-  onForegroundMessage,
-  onLaunchMessage,
-  onNotificationTapped,
-  onOpenedFromBackground,
+  receive,
 } from './push_reception';
+import { arrival, type PushRoad } from './push_roads';
 
 describe('extractRelatedId', () => {
   it.each<[string, JsonMap, number | null]>([
@@ -94,7 +95,9 @@ function routerAt(location: string) {
   );
   const went: string[] = [];
   router.subscribe(() => went.push(router.top.location));
-  return { router, went };
+  // As the roads hand messages over: each with where the application stood when it arrived.
+  const arrive = (road: PushRoad, data: JsonMap) => receive(road, data, arrival(router, road === 'launch'));
+  return { router, went, arrive };
 }
 
 /** Lets every pending step of the roads run. */
@@ -115,9 +118,9 @@ describe('the roads', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a foreground new-order message raises both counters once and shows one notification', async () => {
-    const { router, went } = routerAt('/home');
+    const { router, went, arrive } = routerAt('/home');
     const [all, orders] = counts();
-    await onForegroundMessage({ data: { screen: ' newOrder ', title: 'طلب جديد' } });
+    await arrive('foreground', { screen: ' newOrder ', title: 'طلب جديد' });
     expect(counts()).toEqual([all + 1, orders + 1]);
     expect(shown).toHaveLength(1);
     expect([went, router.top.location]).toEqual([[], '/home']);
@@ -129,8 +132,9 @@ describe('the roads', () => {
     ['Approved', { isActive: true, isAccepted: true }, { isAccepted: 'true' }],
     ['deactivated', { isActive: true, isAccepted: false }, {}],
   ])('a foreground %s message keeps the account state and its keys in step', async (screen, state, keys) => {
+    const { arrive } = routerAt('/home');
     const [all, orders] = counts();
-    await onForegroundMessage({ data: { screen } });
+    await arrive('foreground', { screen });
     expect(accountProvider.state).toEqual(state);
     for (const [key, value] of Object.entries(keys)) expect(store.data.get(key)).toBe(value);
     expect(counts()).toEqual([all + 1, orders]);
@@ -138,30 +142,43 @@ describe('the roads', () => {
   });
 
   it('a tap syncs the account and routes, without counting the message again', async () => {
-    const { router, went } = routerAt('/home');
+    const { went, arrive } = routerAt('/home');
     const before = counts();
-    await onNotificationTapped({ screen: 'Deactivated' }, router);
+    await arrive('tap', { screen: 'Deactivated' });
     expect(accountProvider.state.isActive).toBe(false);
     expect(went).toEqual(['/inactive']);
     expect(counts()).toEqual(before);
   });
 
   it('an opened-from-background message is counted and routed by its related id', async () => {
-    const { router, went } = routerAt('/home');
+    const { went, arrive } = routerAt('/home');
     const [all] = counts();
-    await onOpenedFromBackground({ data: { screen: 'OrderDetailsScreen', shopOrderId: '15' } }, router);
+    await arrive('opened', { screen: 'OrderDetailsScreen', shopOrderId: '15' });
     expect(notificationsTick.getState()).toBe(all + 1);
     expect(went).toEqual(['/home?tab=1&orderId=15']);
   });
 
   it('while no phone number is stored, no road shows, counts or routes anything', async () => {
     setPreferences(memoryPreferences());
-    const { router, went } = routerAt('/home');
+    const { went, arrive } = routerAt('/home');
     const before = counts();
-    await onForegroundMessage({ data: { screen: 'Deactivated' } });
-    await onOpenedFromBackground({ data: { screen: 'HomeTab' } }, router);
-    await onNotificationTapped({ screen: 'Deactivated' }, router);
+    await arrive('foreground', { screen: 'Deactivated' });
+    await arrive('opened', { screen: 'HomeTab' });
+    await arrive('tap', { screen: 'Deactivated' });
     expect([shown, went, counts(), accountProvider.state.isActive]).toEqual([[], [], before, true]);
+  });
+
+  it.each<[string, PushRoad]>([
+    ['opened from the background', 'opened'],
+    ['tapped', 'tap'],
+  ])('an "Approved" message %s as a logout starts leaves nothing of it behind', async (_name, road) => {
+    setPushMessaging({ ...pushMessaging(), unregister: async () => undefined });
+    setSecureStore(memorySecureStore());
+    const { went, arrive } = routerAt('/home');
+    await Promise.all([arrive(road, { screen: 'Approved' }), logout()]);
+    expect(accountProvider.state).toEqual({ isActive: true, isAccepted: false });
+    expect([...store.data.keys()]).toEqual([]);
+    expect(went).toEqual([]);
   });
 });
 
@@ -174,12 +191,12 @@ describe('messages that come while the splash is shown', () => {
   const counts = () => [notificationsTick.getState()];
 
   /** A tap, a message opened from the background and the launch message, all during the splash. */
-  async function duringSplash(router: Router) {
+  async function duringSplash(arrive: ReturnType<typeof routerAt>['arrive']) {
     const before = counts();
     const roads = [
-      onNotificationTapped({ screen: 'OrdersTab' }, router),
-      onOpenedFromBackground({ data: { screen: 'HomeTab' } }, router),
-      onLaunchMessage({ data: { screen: 'MonthlyPayment' } }, router),
+      arrive('tap', { screen: 'OrdersTab' }),
+      arrive('opened', { screen: 'HomeTab' }),
+      arrive('launch', { screen: 'MonthlyPayment' }),
     ];
     await settle();
     return { roads, counted: counts()[0] - before[0] };
@@ -194,8 +211,8 @@ describe('messages that come while the splash is shown', () => {
   ])(
     'are recorded at once, held, and routed only when the splash goes to the shell: %s',
     async (exit, places) => {
-      const { router, went } = routerAt('/');
-      const { roads, counted } = await duringSplash(router);
+      const { router, went, arrive } = routerAt('/');
+      const { roads, counted } = await duringSplash(arrive);
       expect(went).toEqual([]);
       expect(counted).toBe(2);
 
@@ -206,18 +223,52 @@ describe('messages that come while the splash is shown', () => {
   );
 
   it('are held from the moment they arrive, even when the splash leaves while they are recorded', async () => {
-    const { router, went } = routerAt('/');
-    const tapped = onNotificationTapped({ screen: 'OrdersTab' }, router);
-    const opened = onOpenedFromBackground({ data: { screen: 'HomeTab' } }, router);
+    const { router, went, arrive } = routerAt('/');
+    const tapped = arrive('tap', { screen: 'OrdersTab' });
+    const opened = arrive('opened', { screen: 'HomeTab' });
     router.go('/update?url=x');
     await Promise.all([tapped, opened]);
     expect(went).toEqual(['/update?url=x']);
   });
+});
 
-  it('a tap once the splash has gone is routed wherever the owner is', async () => {
-    const { router, went } = routerAt('/');
-    router.go('/login');
-    await onNotificationTapped({ screen: 'OrdersTab' }, router);
-    expect(went).toEqual(['/login', '/home?tab=1']);
+describe('messages after the splash', () => {
+  beforeEach(async () => {
+    setPreferences(memoryPreferences({ phoneNumber: '"0900000001"' }));
+    await accountProvider.reset();
+  });
+
+  // Every kind of message the routing knows, and one it does not: two taps and an opened message each.
+  const screens = [
+    'NewOrder',
+    'OrdersTab',
+    'Approved',
+    'Reactivated',
+    'product',
+    'OrderDetailsScreen',
+    'Update',
+    'Surprise',
+  ];
+
+  it.each(['/update?url=x', '/signup-step-4', '/login', '/inactive'])(
+    'stay where the gate %s holds the owner',
+    async (gate) => {
+      const { router, went, arrive } = routerAt('/');
+      router.go(gate);
+      for (const screen of screens) {
+        const data = { screen, relatedId: '101', product: '{"productId":"5"}' };
+        await Promise.all([arrive('tap', data), arrive('tap', data), arrive('opened', data)]);
+      }
+      expect(went).toEqual([gate]);
+    },
+  );
+
+  it('an owner whose account a message switched off is not routed into the shell', async () => {
+    const { router, went, arrive } = routerAt('/');
+    router.go('/home');
+    await arrive('opened', { screen: 'Deactivated' });
+    await arrive('tap', { screen: 'NewOrder' });
+    await arrive('opened', { screen: 'HomeTab' });
+    expect(went).toEqual(['/home', '/inactive']);
   });
 });

@@ -2,13 +2,14 @@ import { type LocalNotification, localNotifications } from '@/platform/local_not
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import type { PushMessage } from '@/platform/push_messaging';
-import type { Router } from '@/platform/router/router';
 import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { newOrderNotificationTick, notificationsTick, raise } from './notification_counters';
+import { mayRoute } from './notification_gate';
 import { navigateByNotificationRouter } from './notification_navigation';
+import type { Arrival, PushRoad } from './push_roads';
+import { currentEpoch } from './session_epoch';
 import { signedIn as signedInIds } from './signed_in';
-import { launchRoutable, mayRoute } from './splash_exit';
 
 /** The channel start-up creates; every notification of the application is shown on it. */
 const channelId = 'default_channel';
@@ -88,11 +89,11 @@ export async function handleBackgroundPush(
 }
 
 /** Records that a message arrived: the counters the shell listens to and the stored account flags. */
-export async function handleNotificationArrival(message: PushMessage): Promise<void> {
-  const screen = message.data.screen;
+export async function handleNotificationArrival(data: JsonMap): Promise<void> {
+  const screen = data.screen;
   const store = preferences();
   raise(notificationsTick);
-  if (newOrderScreens.has((screen ?? '').trim().toLowerCase())) raise(newOrderNotificationTick);
+  if (newOrderScreens.has(screenOf(data).trim().toLowerCase())) raise(newOrderNotificationTick);
   if (screen === 'Deactivated') await store.setBool(preferenceKeys.isActive, false);
   else if (screen === 'Reactivated') await store.setBool(preferenceKeys.isActive, true);
   else if (screen === 'Approved') await store.setBool(preferenceKeys.isAccepted, true);
@@ -105,55 +106,33 @@ async function syncAccountProviderFromNotification(data: JsonMap): Promise<void>
   else if (screen === 'Approved') await accountProvider.setAccepted();
 }
 
-async function handleNotificationNavigation(data: JsonMap, router: Router): Promise<void> {
-  await navigateByNotificationRouter(data, extractRelatedId(data), router, screenOf(data));
-}
-
 /** A signed-out device neither shows nor routes a message: its data belongs to someone no longer here. */
 async function signedIn(): Promise<boolean> {
   return Boolean(await signedInIds.phoneNumber());
 }
 
-/** A tap on a local notification the application showed; the message was recorded when it arrived. */
-export async function onNotificationTapped(
-  data: JsonMap,
-  router: Router,
-  routable: Promise<boolean> = mayRoute(router),
-): Promise<void> {
-  if (!(await signedIn())) return;
+/**
+ * One message on one of the four roads, each step after the one before: a tap was recorded when
+ * its message arrived, so only the other roads record it; all keep the account state in step; a
+ * message in the foreground is shown and routed only once tapped; the others are routed where the
+ * notification gate lets them, judged from their `arrival`. Handling that a logout overtakes stops
+ * there: it writes, shows and routes nothing after it.
+ */
+export async function receive(road: PushRoad, data: JsonMap, arrival: Arrival): Promise<void> {
+  const epoch = currentEpoch();
+  const live = () => currentEpoch() === epoch;
+  if (!(await signedIn()) || !live()) return;
+  if (road !== 'tap') await handleNotificationArrival(data);
+  if (!live()) return;
   await syncAccountProviderFromNotification(data);
-  if (await routable) await handleNotificationNavigation(data, router);
-}
-
-/** A message while the application is in the foreground: shown as a notification, routed only when tapped. */
-export async function onForegroundMessage(message: PushMessage): Promise<void> {
-  if (!(await signedIn())) return;
-  await handleNotificationArrival(message);
-  await syncAccountProviderFromNotification(message.data);
-  const notification = foregroundNotification(message.data, notificationIds.next());
-  if (notification) await localNotifications().show(notification);
-}
-
-/** A tap on a system notification that brought the application back from the background. */
-export async function onOpenedFromBackground(
-  message: PushMessage,
-  router: Router,
-  routable: Promise<boolean> = mayRoute(router),
-): Promise<void> {
-  if (!(await signedIn())) return;
-  await handleNotificationArrival(message);
-  await syncAccountProviderFromNotification(message.data);
-  if (await routable) await handleNotificationNavigation(message.data, router);
-}
-
-/** The message whose tap launched the application: recorded now, routed once the splash has gone to the shell. */
-export async function onLaunchMessage(
-  message: PushMessage,
-  router: Router,
-  routable: Promise<boolean> = launchRoutable(router),
-): Promise<void> {
-  if (!(await signedIn())) return;
-  await handleNotificationArrival(message);
-  await syncAccountProviderFromNotification(message.data);
-  if (await routable) await handleNotificationNavigation(message.data, router);
+  if (!live()) return;
+  if (road === 'foreground') {
+    const notification = foregroundNotification(data, notificationIds.next());
+    if (notification) await localNotifications().show(notification);
+    return;
+  }
+  const screen = screenOf(data);
+  if ((await mayRoute(arrival, screen)) && live()) {
+    await navigateByNotificationRouter(data, extractRelatedId(data), arrival.router, screen);
+  }
 }

@@ -29,7 +29,7 @@ describe('a tap that comes before the code that handles it', () => {
 
   it.each([
     ['on the splash, which then goes to the login, is dropped', '/', ['/login']],
-    ['after the splash is routed once the code is there', '/login', ['/home?tab=1']],
+    ['in the shell is routed once the code is there', '/home', ['/home?tab=1']],
   ])('%s', async (_name, location, places) => {
     const { Router, notificationTaps, subscribePushRoads, release } = await start();
     const router = new Router(

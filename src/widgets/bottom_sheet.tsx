@@ -16,7 +16,7 @@ function Sheet({
   minHeight,
   label,
   children,
-}: Omit<BottomSheetOptions, 'closesOnTapOutside'> & { children: ReactNode }) {
+}: Omit<BottomSheetOptions, keyof DialogOptions> & { children: ReactNode }) {
   const [share, setShare] = useState(height);
   const drag = useRef<{ y: number; share: number } | null>(null);
 
@@ -64,9 +64,9 @@ function Sheet({
  */
 export function showBottomSheet<T>(
   render: (close: (value?: T) => void) => ReactNode,
-  { closesOnTapOutside, ...sheet }: BottomSheetOptions = {},
+  { closesOnTapOutside, page, ...sheet }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
-  return showDialog<T>((close) => <Sheet {...sheet}>{render(close)}</Sheet>, { closesOnTapOutside });
+  return showDialog<T>((close) => <Sheet {...sheet}>{render(close)}</Sheet>, { closesOnTapOutside, page });
 }
 
 /** A row of a sheet's list: the whole width, at least 48 high; a disabled one is greyed and cannot be tapped. */

@@ -150,4 +150,46 @@ describe('showDialog', () => {
     act(() => router.go('/home?tab=1'));
     expect(shown()).toEqual(['shell']);
   });
+
+  it('hides, busy or not, while a page is pushed over its page, which back then leaves; shows again on its return', async () => {
+    void router.push('/edit');
+    const idle = open<string>('idle');
+    const busy = open<string>('busy');
+    toggleWork('busy');
+    act(() => void router.pushPage('notice'));
+    expect(shown()).toEqual(['closed', 'closed']);
+    tapOutside('idle');
+    escape('idle');
+
+    // Back belongs to the page on top: it closes the notice, not a hidden dialog.
+    expect(back()).toBe('handled');
+    expect(stack()).toEqual(['/home', '/edit']);
+    expect(shown()).toEqual(['idle', 'busy']);
+    toggleWork('busy');
+    expect(back()).toBe('handled');
+    expect(await busy.result).toBeUndefined();
+    expect(shown()).toEqual(['idle']);
+
+    // A dialog opened over its covered page's dialog belongs to the page on top, and back reaches it first.
+    act(() => void router.pushPage('notice'));
+    const over = open<string>('over');
+    expect(shown()).toEqual(['closed', 'over']);
+    expect(back()).toBe('handled');
+    expect(await over.result).toBeUndefined();
+    expect(back()).toBe('handled');
+    expect(shown()).toEqual(['idle']);
+    idle.close('kept');
+    expect(await idle.result).toBe('kept');
+  });
+
+  it('opened for a covered page that names itself, waits under the page on top', () => {
+    void router.push('/edit');
+    const edit = router.top.key;
+    act(() => void router.pushPage('notice'));
+    const late = open<void>('late', { page: edit });
+    expect(shown()).toEqual(['closed']);
+    expect(back()).toBe('handled');
+    expect(shown()).toEqual(['late']);
+    late.close();
+  });
 });

@@ -15,6 +15,11 @@ import styles from './dialog.module.css';
 export interface DialogOptions {
   /** Whether a tap outside the dialog closes it (without a value). Default true. */
   closesOnTapOutside?: boolean;
+  /**
+   * The key of the page the dialog belongs to; by default the page on top when it opens. A page
+   * that opens one when a reply comes names itself, since something may have covered it meanwhile.
+   */
+  page?: number;
 }
 
 /** Class names for the usual parts of an alert-style dialog. */
@@ -32,6 +37,8 @@ interface OpenDialog {
 
 /** Open dialogs, the top one last. */
 const openDialogs = createStore<readonly OpenDialog[]>()(() => []);
+/** The key of the page on top of the bound router; null until one is bound. */
+const topPage = createStore<number | null>()(() => null);
 /** Dialogs whose work runs: back, Escape and a tap outside leave them open. */
 const busyDialogs = new WeakSet<OpenDialog>();
 let nextId = 1;
@@ -56,7 +63,7 @@ export function showDialog<T>(
     };
     const dialog: OpenDialog = {
       id: nextId++,
-      page: currentPage(),
+      page: options.page ?? currentPage(),
       content: render(close),
       closesOnTapOutside: options.closesOnTapOutside ?? true,
       close: () => close(),
@@ -65,17 +72,23 @@ export function showDialog<T>(
   });
 }
 
-/** Closes a dialog on back or Escape, unless its work runs. */
+/** Whether `dialog` is shown: only while the page it belongs to is on top. */
+function isUncovered(dialog: OpenDialog, top: number | null): boolean {
+  return dialog.page === null || dialog.page === top;
+}
+
+/** Closes a dialog on back, Escape or a tap outside, unless its work runs or its page is covered. */
 function dismiss(dialog: OpenDialog): void {
-  if (!busyDialogs.has(dialog)) dialog.close();
+  if (!busyDialogs.has(dialog) && isUncovered(dialog, topPage.getState())) dialog.close();
 }
 
 /**
- * Back handling: closes the top dialog unless it is busy. Returns whether a dialog was open, so that
- * back never pops the page under a dialog that stays.
+ * Back handling: closes the top dialog of the page on top unless it is busy. Returns whether such a
+ * dialog was open, so that back never pops the page under a dialog that stays. The dialogs of a
+ * covered page are hidden and leave back to the page above them.
  */
 function closeTopDialog(): boolean {
-  const top = openDialogs.getState().at(-1);
+  const top = openDialogs.getState().findLast((dialog) => isUncovered(dialog, topPage.getState()));
   if (!top) return false;
   dismiss(top);
   return true;
@@ -84,17 +97,22 @@ function closeTopDialog(): boolean {
 /**
  * Ties dialogs to `router`'s pages: a dialog belongs to the page on top when it opens and closes as
  * soon as that page leaves the stack, however it leaves, so that nothing it does can act for a page
- * that is gone. Back closes the top dialog before it reaches a page.
+ * that is gone. While a page is pushed over its page it is hidden (nothing it offers can be tapped
+ * then), and it shows again when its page is back on top. Back closes the top dialog of the page
+ * on top before it reaches that page.
  */
 export function bindDialogs(router: Router): () => void {
   currentPage = () => router.top.key;
   router.closeOverlay = closeTopDialog;
-  return router.subscribe(() => {
+  const follow = () => {
     const onStack = new Set(router.pages.map((page) => page.key));
     for (const dialog of openDialogs.getState()) {
       if (dialog.page !== null && !onStack.has(dialog.page)) dialog.close();
     }
-  });
+    topPage.setState(router.top.key, true);
+  };
+  follow();
+  return router.subscribe(follow);
 }
 
 const BusyContext = createContext<(busy: boolean) => void>(() => undefined);
@@ -119,6 +137,7 @@ function isOutside(event: MouseEvent<HTMLDialogElement>) {
 function ModalDialog({ dialog }: { dialog: OpenDialog }) {
   const ref = useRef<HTMLDialogElement>(null);
   const pressedOutside = useRef(false);
+  const uncovered = isUncovered(dialog, useStore(topPage));
   const setBusy = useCallback(
     (busy: boolean) => void (busy ? busyDialogs.add(dialog) : busyDialogs.delete(dialog)),
     [dialog],
@@ -126,10 +145,12 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
 
   useLayoutEffect(() => {
     const element = ref.current!;
+    if (!uncovered) return;
     if (!element.open) element.showModal();
-    // Closing (rather than only removing) hands focus back to where it was before the dialog.
+    // Closing (rather than only removing) hands focus back to where it was before the dialog. Its
+    // content stays mounted while it is hidden, with what the owner typed in it.
     return () => element.close();
-  }, []);
+  }, [uncovered]);
 
   return (
     <dialog
@@ -143,6 +164,8 @@ function ModalDialog({ dialog }: { dialog: OpenDialog }) {
         // The browser closes a dialog by itself when Escape is pressed again without other input.
         const element = event.currentTarget;
         if (element.open || !openDialogs.getState().includes(dialog)) return;
+        // Hidden while its page is covered: that close is ours.
+        if (!isUncovered(dialog, topPage.getState())) return;
         dismiss(dialog);
         if (openDialogs.getState().includes(dialog)) element.showModal();
       }}

@@ -66,12 +66,13 @@ function SelfClosing({ message, close }: { message: string; close: (done: true) 
 }
 
 /**
- * Shows the outcome of a customer notification in a modal dialog that closes itself after 3 s.
- * Resolves with true when its time ran out, and with nothing when it closed with its page, in which
- * case the caller does nothing more.
+ * Shows the outcome of a customer notification in a modal dialog of the page with key `page` that
+ * closes itself after 3 s (while that page is covered, unseen). Resolves with true when its time ran
+ * out, and with nothing when it closed with its page, in which case the caller does nothing more.
  */
-export function showNotifyResult(message: string): Promise<true | undefined> {
+export function showNotifyResult(message: string, page: number): Promise<true | undefined> {
   return showDialog<true>((close) => <SelfClosing message={message} close={close} />, {
     closesOnTapOutside: false,
+    page,
   });
 }

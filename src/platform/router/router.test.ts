@@ -98,13 +98,23 @@ describe('Router', () => {
     expect(router.pages.map((p) => p.element)).toEqual(['notice']);
   });
 
-  it('ignores a pop for a page that is no longer on top', () => {
+  it('closes a covered page where it stands, keeping the pages above; back then passes it by', async () => {
     const { router } = makeRouter();
-    void router.push('/edit');
-    const first = router.top.key;
-    void router.push('/home');
-    expect(router.popPage(first)).toBe(false);
-    expect(router.pages).toHaveLength(3);
+    router.go('/home');
+    const order = router.pushPage<string>('order');
+    const orderKey = router.top.key;
+    const notice = router.pushPage<string>('notice');
+    expect(router.popPage(orderKey, 'accepted')).toBe(true);
+    await expect(order).resolves.toBe('accepted');
+    expect(router.pages.map((p) => p.element)).toEqual(['/home:', 'notice']);
+
+    // Gone is gone: a second close of the same page changes nothing.
+    expect(router.popPage(orderKey, 'again')).toBe(false);
+    expect(router.handleBack()).toBe('handled');
+    await expect(notice).resolves.toBeUndefined();
+    expect(router.pages.map((p) => p.element)).toEqual(['/home:']);
+    expect(router.popPage(router.top.key)).toBe(false);
+    expect(router.pages).toHaveLength(1);
   });
 
   it('shows the not-found page for an unknown location', () => {

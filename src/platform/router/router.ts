@@ -115,17 +115,20 @@ export class Router {
 
   /** Pops the top page with `result`; the last page is never popped. */
   pop(result?: unknown): boolean {
-    if (!this.canPop()) return false;
-    const top = this.stack[this.stack.length - 1];
-    this.stack = this.stack.slice(0, -1);
-    this.publish();
-    top.settle(result);
-    return true;
+    return this.popPage(this.top.key, result);
   }
 
-  /** Pops the page with `key` when it is on top; a page that has already left is ignored. */
+  /**
+   * Closes the page with `key` with `result`, wherever it stands: pages pushed above it stay, and
+   * back from them then passes it by. A page that has already left, or the only page, is not closed.
+   */
   popPage(key: number, result?: unknown): boolean {
-    return this.top?.key === key && this.pop(result);
+    const page = this.stack.find((p) => p.key === key);
+    if (!page || !this.canPop()) return false;
+    this.stack = this.stack.filter((p) => p !== page);
+    this.publish();
+    page.settle(result);
+    return true;
   }
 
   /**

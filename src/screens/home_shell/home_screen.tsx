@@ -36,14 +36,29 @@ function useKeyboardShown(): boolean {
   return useSyncExternalStore(subscribeToKeyboard, keyboard().isShown);
 }
 
+/** Sends the owner to the inactive page, after the render that saw the account switched off. */
+function LeaveForInactive() {
+  const router = useRouter();
+  useEffect(() => router.go('/inactive'), [router]);
+  return null;
+}
+
 /**
- * The signed-in shell: the header with the bell, the five tabs (each created once and kept with its
- * state while another is shown) and the bottom bar. It keeps the new-orders ring and the unread dot
- * current, leaves for the inactive page when the account is switched off, and offers a one-time tour.
+ * The signed-in shell, behind its account guard: for an owner whose account is switched off it
+ * builds nothing and asks nothing, and leaves for the inactive page.
  */
 export function HomeScreen({ tab }: { tab: number }) {
-  const router = useRouter();
   const { isActive } = useAccountState();
+  return isActive ? <Shell tab={tab} /> : <LeaveForInactive />;
+}
+
+/**
+ * The header with the bell, the five tabs (each created once and kept with its state while
+ * another is shown) and the bottom bar. It keeps the new-orders ring and the unread dot current,
+ * and offers a one-time tour.
+ */
+function Shell({ tab }: { tab: number }) {
+  const router = useRouter();
   const keyboardShown = useKeyboardShown();
 
   const [selectedIndex, setSelectedIndex] = useState(() => visibleTab(tab));
@@ -105,10 +120,6 @@ export function HomeScreen({ tab }: { tab: number }) {
     void scheduler.maybeStart();
     return () => scheduler.dispose();
   }, []);
-
-  useEffect(() => {
-    if (!isActive) router.go('/inactive');
-  }, [isActive, router]);
 
   const openNotifications = async () => {
     await router.pushPage(<NotificationsPage />);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { logout } from '@/core/logout';
 import { BusyDots } from '@/widgets/busy_dots';
+import { useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import styles from './options_tab.module.css';
 
@@ -8,9 +9,9 @@ import styles from './options_tab.module.css';
 const leaveAfterMs = 500;
 
 /**
- * "Are you sure" before signing out. Once confirmed neither button takes a tap; a tap outside still
- * closes the dialog, and the logout that has begun runs to its end. The login page is opened only
- * while the tab that asked is still there.
+ * "Are you sure" before signing out. Once confirmed neither button takes a tap, and neither back nor
+ * a tap outside closes the dialog: it stays until the login page replaces the shell. The login page
+ * is opened only while the tab that asked is still there.
  */
 export function LogoutDialog({
   isTabShown,
@@ -22,6 +23,7 @@ export function LogoutDialog({
   close: () => void;
 }) {
   const [busy, setBusy] = useState(false);
+  useDialogBusy(busy);
 
   const confirm = async () => {
     if (busy) return;

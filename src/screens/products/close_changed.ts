@@ -5,6 +5,6 @@ import type { Router } from '@/platform/router/router';
  * notification) has nothing below it to return to: it goes to the home shell instead.
  */
 export function closeChanged(router: Router, pageKey: number): void {
-  if (router.canPop()) router.popPage(pageKey, true);
+  if (router.pages[0]?.key !== pageKey) router.popPage(pageKey, true);
   else router.go('/home');
 }

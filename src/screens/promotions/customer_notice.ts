@@ -20,16 +20,19 @@ async function notificationAreaId(): Promise<number> {
 /**
  * The customer notification after a successful add: asked for only when `request` is given (the reply
  * named the new record), then its outcome shown for 3 s. `beforeResult` runs as the result opens.
- * Resolves with true once the result has had its time, and false when the screen left meanwhile.
- * Never rejects: the add has succeeded whatever happens here.
+ * The result belongs to the screen's page, `page`. Resolves with true once the result has had its
+ * time, and false when the screen left meanwhile. Never rejects: the add has succeeded whatever
+ * happens here.
  */
 export async function notifyCustomers({
   isShown,
+  page,
   request,
   texts,
   beforeResult,
 }: {
   isShown: () => boolean;
+  page: number;
   request: ((areaId: number) => DistributeRequest) | null;
   texts: NotifyTexts;
   beforeResult: () => void;
@@ -41,5 +44,5 @@ export async function notifyCustomers({
   }
   if (!isShown()) return false;
   beforeResult();
-  return (await showNotifyResult(notifyOutcomeText(outcome, texts))) === true;
+  return (await showNotifyResult(notifyOutcomeText(outcome, texts), page)) === true;
 }

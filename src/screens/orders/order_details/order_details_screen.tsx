@@ -74,7 +74,7 @@ function DetailsShimmer() {
 export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const { shopOrderId, status, customerName, customerNotes, customerPhone, withoutDelivery } = args;
   const router = useRouter();
-  const { key } = usePage();
+  const { key, isTop } = usePage();
   const isShown = useIsShown();
   const [cached] = useState(() => getOrderItems(shopOrderId));
   const [items, setItems] = useState<OrderItemRecord[]>(cached ?? []);
@@ -189,6 +189,10 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
     return true;
   }, []);
   useBackInterceptor(closeContact);
+  // Like a dialog, the contact list is not drawn over a page pushed above this one.
+  useEffect(() => {
+    if (!isTop) closeContact();
+  }, [isTop, closeContact]);
   const callCustomer = async () => {
     if (!links.call) return;
     if (!(await urlLauncher().openExternal(links.call)) && isShown()) snackBar(texts.dialerFailed);

@@ -138,7 +138,7 @@ export function AddProductScreen() {
     if (!isShown()) return;
     saving.current = false;
     setBusy(false);
-    if (await showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts))) {
+    if (await showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts), pageKey)) {
       AppEvents.emit(AppEventNames.refreshSections);
       router.popPage(pageKey);
     }

@@ -115,6 +115,7 @@ export function AddDiscountScreen() {
       }
       const done = await notifyCustomers({
         isShown,
+        page: key,
         request: namesNewRecord(reply, ['discountId', 'offerId'])
           ? (areaId) => discountNotification(shopId, areaId, ready.productId)
           : null,

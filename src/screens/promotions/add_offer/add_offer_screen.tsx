@@ -106,6 +106,7 @@ export function AddOfferScreen() {
       const productId = ready.product.productId;
       const done = await notifyCustomers({
         isShown,
+        page: key,
         request: namesNewRecord(reply, ['offerId'])
           ? (areaId) => offerNotification(shopId, areaId, productId)
           : null,
