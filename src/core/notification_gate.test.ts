@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentGate, type Gate,routesFrom } from './notification_gate';
+import { currentGate, type Gate, routesFrom } from './notification_gate';
 
 const active = { isActive: true, isAccepted: false };
 const inactive = { isActive: false, isAccepted: true };
