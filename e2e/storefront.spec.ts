@@ -170,15 +170,13 @@ test.describe('storefront sections', () => {
     const oil = cards.nth(0).locator('[data-picture-index]');
     const tea = cards.nth(2).locator('[data-picture-index]');
     await expect(oil).toHaveAttribute('data-picture-index', '0');
-    // A card turns only while on screen, and the scroll above may reach it a moment after the clock
-    // stopped: its first turn comes 3 s after it is seen, each next one 3 s after that.
+    // A card turns only while on screen: its first turn comes 3 s after it is seen, each next one
+    // 3 s after that. The clock runs only once the card has been seen on screen.
+    await expect(oil).toHaveAttribute('data-turning', 'true');
     await page.clock.runFor(2900);
-    await expect
-      .poll(async () => {
-        await page.clock.runFor(100);
-        return oil.getAttribute('data-picture-index');
-      })
-      .toBe('1');
+    await expect(oil).toHaveAttribute('data-picture-index', '0');
+    await page.clock.runFor(100);
+    await expect(oil).toHaveAttribute('data-picture-index', '1');
     await page.clock.runFor(3000);
     await expect(oil).toHaveAttribute('data-picture-index', '2');
     await expect(tea).toHaveAttribute('data-picture-index', '0');

@@ -2,6 +2,7 @@ import { Component, createContext, useContext, useEffect, useSyncExternalStore, 
 import { appLifecycle } from '../app_lifecycle';
 import type { Router } from './router';
 import styles from './router_view.module.css';
+import { VisibleWhile } from './visibility';
 
 interface PageInfo {
   key: number;
@@ -103,7 +104,9 @@ export function RouterView({ router }: { router: Router }) {
               data-location={page.location}
             >
               <PageContext.Provider value={{ key: page.key, isTop }}>
-                <PageBoundary>{page.element}</PageBoundary>
+                <VisibleWhile visible={isTop}>
+                  <PageBoundary>{page.element}</PageBoundary>
+                </VisibleWhile>
               </PageContext.Provider>
             </div>
           );

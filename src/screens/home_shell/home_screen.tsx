@@ -6,6 +6,7 @@ import { useRouter } from '@/platform/router/router_view';
 import { useAccountState } from '@/providers/account_provider';
 import { GuidedTour, type TourStep } from '@/widgets/guided_tour';
 import { RenderCount } from '@/widgets/render_count';
+import { VisibleWhile } from '@/platform/router/visibility';
 import { checkNewNotifications, checkNewOrders } from './home_badges';
 import { HomeBottomBar } from './home_bottom_bar';
 import { AccountTab } from '@/screens/account/tabs';
@@ -165,7 +166,7 @@ export function HomeScreen({ tab }: { tab: number }) {
             inert={index !== selectedIndex}
             data-tab-index={index}
           >
-            {page}
+            <VisibleWhile visible={index === selectedIndex}>{page}</VisibleWhile>
           </div>
         ))}
       </div>
