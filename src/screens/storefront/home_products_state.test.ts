@@ -14,7 +14,10 @@ interface Held {
 function fakeSource(catalogue: Record<number, JsonMap[]>, answers: Record<string, PageAnswer> = {}) {
   const asked: string[] = [];
   const held: Held[] = [];
-  let sections: unknown[] | null = Object.keys(catalogue).map((id) => ({ sectionId: Number(id), sectionName: id }));
+  let sections: unknown[] | null = Object.keys(catalogue).map((id) => ({
+    sectionId: Number(id),
+    sectionName: id,
+  }));
   const source: HomeProductsSource = {
     getShopId: async () => 1,
     getSectionsByShop: async () => sections,
@@ -43,8 +46,7 @@ const products = (...ids: number[]) => ids.map((productId) => ({ productId, prod
 const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 const visibleIds = (n: HomeProductsNotifier) => n.state.visibleSections.map((s) => s.sectionId);
 const row = (n: HomeProductsNotifier, sectionId: number) => n.state.rows[sectionId].state;
-const idsOf = (n: HomeProductsNotifier, sectionId: number) =>
-  row(n, sectionId).items.map((p) => p.productId);
+const idsOf = (n: HomeProductsNotifier, sectionId: number) => row(n, sectionId).items.map((p) => p.productId);
 
 describe('HomeProductsNotifier', () => {
   it('reveals every section in turn, one first page each', async () => {
@@ -71,7 +73,12 @@ describe('HomeProductsNotifier', () => {
       const notifier = new HomeProductsNotifier(source);
       await expect(notifier.loadSections()).resolves.toBe(true);
       expect(visibleIds(notifier)).toEqual([1, 2, 3]);
-      expect(row(notifier, 2)).toMatchObject({ items: [], hasMore: false, loading: false, pageFailed: failed });
+      expect(row(notifier, 2)).toMatchObject({
+        items: [],
+        hasMore: false,
+        loading: false,
+        pageFailed: failed,
+      });
       expect(idsOf(notifier, 3)).toEqual([3]);
     },
   );
@@ -89,7 +96,14 @@ describe('HomeProductsNotifier', () => {
   });
 
   it('keeps the first of repeated products, on one page or two; those without an id all stay', async () => {
-    const first = [{ productId: 1, n: 'a' }, { ProductID: '1' }, { id: 2 }, { name: 'x' }, { name: 'y' }, { id: 2 }];
+    const first = [
+      { productId: 1, n: 'a' },
+      { ProductID: '1' },
+      { id: 2 },
+      { name: 'x' },
+      { name: 'y' },
+      { id: 2 },
+    ];
     const second = [{ productId: 2 }, ...products(3, 4, 5, 6, 7)];
     const { source } = fakeSource(
       { 1: [] },
@@ -200,7 +214,11 @@ describe('HomeProductsNotifier', () => {
     setSections(null);
     const notifier = new HomeProductsNotifier(source);
     await expect(notifier.loadSections()).resolves.toBe(false);
-    expect(notifier.state).toMatchObject({ isLoadingSections: false, sectionsFailed: true, visibleSections: [] });
+    expect(notifier.state).toMatchObject({
+      isLoadingSections: false,
+      sectionsFailed: true,
+      visibleSections: [],
+    });
 
     setSections([{ sectionId: 1 }, { sectionId: 2 }]);
     await expect(notifier.refreshSectionsOnly()).resolves.toBe(true);
