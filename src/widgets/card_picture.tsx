@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import { useWhileSeen } from '@/platform/router/visibility';
+import { useWhileSeen } from '@/widgets/use_while_seen';
 import styles from './card_picture.module.css';
 
 /**

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { appLifecycle } from '../app_lifecycle';
 
 /** Whether what a part of the screen draws can be seen now, with word of each change. */
@@ -106,44 +98,7 @@ export function VisibleWhile({ visible, children }: { visible: boolean; children
   return <VisibilityContext.Provider value={signal}>{children}</VisibilityContext.Provider>;
 }
 
-/**
- * Runs `start` on `element` while it is on screen or near it and can be seen (its tab shown, its page on
- * top, the application in the foreground), and the function `start` returned as soon as it cannot;
- * `start` runs again when it can. Nothing renders for it. A null `start` runs nothing.
- */
-export function useWhileSeen(
-  element: RefObject<HTMLElement | null>,
-  start: ((target: HTMLElement) => () => void) | null,
-): void {
-  const visibility = useContext(VisibilityContext);
-  useEffect(() => {
-    const target = element.current;
-    if (!target || !start) return;
-    let stop: (() => void) | null = null;
-    // On screen until the first observation says otherwise, and for good where none can be made.
-    let onScreen = true;
-    const update = () => {
-      if (onScreen && visibility.visible()) stop ??= start(target);
-      else if (stop) {
-        stop();
-        stop = null;
-      }
-    };
-    const unsubscribe = visibility.subscribe(update);
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver(([entry]) => {
-            onScreen = entry.isIntersecting;
-            update();
-          });
-    observer?.observe(target);
-    update();
-    return () => {
-      observer?.disconnect();
-      unsubscribe();
-      stop?.();
-      stop = null;
-    };
-  }, [element, start, visibility]);
+/** The visibility of the part of the screen the calling component draws in. */
+export function useVisibility(): Visibility {
+  return useContext(VisibilityContext);
 }

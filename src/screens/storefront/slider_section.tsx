@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { signedIn } from '@/core/signed_in';
-import { useWhileSeen } from '@/platform/router/visibility';
+import { useWhileSeen } from '@/widgets/use_while_seen';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService, type SliderRecord } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
