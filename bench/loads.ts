@@ -49,6 +49,39 @@ interface ProbeWindow {
   __renderCounts?: Record<string, number>;
 }
 
+/** Animation-frame and timer callbacks the page ran. */
+export interface Ticks {
+  frames: number;
+  timers: number;
+}
+
+/**
+ * Counts every animation-frame and timer callback the page's own code asks for. It runs after the
+ * page clock is installed, so it counts the callbacks of the clock's timers, which are the page's.
+ * A source text, like the probe, so that nothing the bench's own compiler adds reaches the page.
+ */
+const countTicks = `(() => {
+  const ticks = { frames: 0, timers: 0 };
+  window.__ticks = ticks;
+  const counted = (kind, callback) => (...args) => {
+    ticks[kind]++;
+    if (typeof callback === 'function') callback(...args);
+  };
+  const frame = window.requestAnimationFrame.bind(window);
+  const timeout = window.setTimeout.bind(window);
+  const interval = window.setInterval.bind(window);
+  window.requestAnimationFrame = (callback) => frame(counted('frames', callback));
+  window.setTimeout = (callback, ms, ...args) => timeout(counted('timers', callback), ms, ...args);
+  window.setInterval = (callback, ms, ...args) => interval(counted('timers', callback), ms, ...args);
+})();`;
+
+/** Makes the page hidden or shown again, as when the phone leaves or resumes the application. */
+const pageHidden = (hidden: boolean) => `(() => {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${hidden ? 'hidden' : 'visible'}' });
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => ${hidden} });
+  document.dispatchEvent(new Event('visibilitychange'));
+})()`;
+
 export interface LoadSettings {
   cpuSlowdown: number;
   /** The phone number of the signed-in owner whose shop has the seeded orders. */
@@ -160,6 +193,7 @@ class Load {
     // Every page gets the clock, the bare one too, so both pay for the same injected script.
     await page.clock.install({ time: clockStart });
     await page.clock.pauseAt(clockStart + 1000);
+    if (kind === 'home') await context.addInitScript({ content: countTicks });
     return new Load(context, page, cdp, signals);
   }
 
@@ -283,6 +317,22 @@ class Load {
     if (!(await atEnd())) throw new Error(`${scroller} did not reach its end in ${maxFlings} flings`);
   }
 
+  /** The callbacks the page ran over the next `ms` of real time. */
+  async ticksOver(ms: number): Promise<Ticks> {
+    const read = () =>
+      this.page.evaluate('window.__ticks ? { ...window.__ticks } : null') as Promise<Ticks | null>;
+    const before = await read();
+    if (!before) throw new Error('This page counts no callbacks');
+    await sleep(ms);
+    const after = (await read())!;
+    return { frames: after.frames - before.frames, timers: after.timers - before.timers };
+  }
+
+  /** Tells the page it is hidden or shown again, as when the phone leaves or resumes the application. */
+  async setHidden(hidden: boolean): Promise<void> {
+    await this.page.evaluate(pageHidden(hidden));
+  }
+
   renderCounts(): Promise<Record<string, number>> {
     return this.page.evaluate(() => ({ ...(window as unknown as ProbeWindow).__renderCounts }));
   }
@@ -387,6 +437,45 @@ export function measureKeptTabRenders(browser: Browser, appUrl: string, settings
       return Object.keys(after)
         .filter((id) => id !== shown)
         .reduce((sum, id) => sum + (after[id] - (before[id] ?? 0)), 0);
+    },
+  );
+}
+
+export interface UnseenSample {
+  /** The same count with the storefront shown, its carousel and pictures turning: what the counter sees. */
+  shown: Ticks;
+  /** The callbacks of 5 s with each other tab shown (the storefront hidden behind it), by tab index. */
+  byTab: Record<number, Ticks>;
+  /** The callbacks of 5 s with the storefront shown and the application in the background. */
+  appHidden: Ticks;
+}
+
+const unseenWindowMs = 5000;
+
+/**
+ * How much runs where nothing can be seen: the storefront's carousel and pictures turn on the home
+ * tab; with each other tab shown, and then with the application in the background, every frame and
+ * timer callback of 5 s is counted (none is the target: the tab shown asks for none while idle).
+ */
+export function measureUnseenTicks(browser: Browser, appUrl: string, settings: LoadSettings) {
+  return withLoad(
+    () => Load.open(browser, 'home', settings, signedInSeed(settings)),
+    async (load): Promise<UnseenSample> => {
+      await openShell(load, appUrl);
+      await load.needs(selectors.storefront.carousel, 'the storefront carousel');
+      const shown = await load.ticksOver(unseenWindowMs);
+      const byTab: Record<number, Ticks> = {};
+      for (const [label, index] of selectors.otherTabs) {
+        await load.tap(selectors.tabButton(label), index);
+        await load.networkQuiet();
+        byTab[index] = await load.ticksOver(unseenWindowMs);
+      }
+      await load.tap(selectors.tabButton(selectors.tabLabels.storefront), selectors.tabs.storefront);
+      await load.networkQuiet();
+      await load.setHidden(true);
+      const appHidden = await load.ticksOver(unseenWindowMs);
+      await load.setHidden(false);
+      return { shown, byTab, appHidden };
     },
   );
 }

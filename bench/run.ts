@@ -25,6 +25,7 @@ import {
   measureOrderRoad,
   measureStorefront,
   measureTabSwitch,
+  measureUnseenTicks,
   NotMeasured,
 } from './loads.ts';
 import { serveStatic, type StaticServer } from './static_server.ts';
@@ -58,6 +59,7 @@ const targets = {
   startChunk: { max: 95 * kib, of: 'value' },
   tabSwitch: { max: 50, of: 'value' },
   keptTabRenders: { max: 0, of: 'value' },
+  unseenTicks: { max: 0, of: 'value' },
   storefrontCards: undefined,
   longestFlingTask: { max: 50, of: 'value' },
   compressionTask: { max: 100, of: 'value' },
@@ -163,6 +165,7 @@ async function measureAll(browser: Browser, backendUrl: string) {
   const road = new Samples<Awaited<ReturnType<typeof measureOrderRoad>>>();
   const storefront = new Samples<Awaited<ReturnType<typeof measureStorefront>>>();
   const compression = new Samples<Awaited<ReturnType<typeof measureCompression>>>();
+  const unseen = new Samples<Awaited<ReturnType<typeof measureUnseenTicks>>>();
 
   let server: StaticServer = await serveStatic(
     [
@@ -202,6 +205,18 @@ async function measureAll(browser: Browser, backendUrl: string) {
       await resetBackend(backendUrl, 'large-catalogue');
       await storefront.take(() => measureStorefront(browser, appUrl, load));
       await compression.take(() => measureCompression(browser, `${server.url}/compress/`, load));
+      await resetBackend(backendUrl);
+      const ticks = await unseen.take(() => measureUnseenTicks(browser, appUrl, load));
+      if (ticks) {
+        const parts = [
+          `storefront shown: ${ticks.shown.frames} frames, ${ticks.shown.timers} timers`,
+          ...Object.entries(ticks.byTab).map(
+            ([tab, t]) => `tab ${tab}: ${t.frames} frames, ${t.timers} timers`,
+          ),
+          `app hidden: ${ticks.appHidden.frames} frames, ${ticks.appHidden.timers} timers`,
+        ];
+        console.log(`  unseen, round ${round + 1}/${settings.rounds}: ${parts.join('; ')}`);
+      }
     }
     // The counting build in the application's place, at the same address.
     await server.close();
@@ -253,6 +268,27 @@ async function measureAll(browser: Browser, backendUrl: string) {
       target: targets.compressionTask,
     }),
     compression.figure('compressed picture', 'KB', (s) => s.bytes, { target: targets.compressedSize }),
+    unseen.figure(
+      'frames and timers in 5 s, storefront shown',
+      'ticks',
+      (s) => s.shown.frames + s.shown.timers,
+    ),
+    ...[1, 2, 3, 4].map((tab) =>
+      unseen.figure(
+        `frames and timers in 5 s, tab ${tab} shown`,
+        'ticks',
+        (s) => s.byTab[tab].frames + s.byTab[tab].timers,
+        { target: targets.unseenTicks },
+      ),
+    ),
+    unseen.figure(
+      'frames and timers in 5 s, application hidden',
+      'ticks',
+      (s) => s.appHidden.frames + s.appHidden.timers,
+      {
+        target: targets.unseenTicks,
+      },
+    ),
     road.figure('order opened until its lines painted', 'ms', (s) => s.open, { target: targets.orderRoad }),
     road.figure('order accepted until the list shows without it', 'ms', (s) => s.accept, {
       target: targets.orderRoad,

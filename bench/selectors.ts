@@ -11,7 +11,14 @@ export const selectors = {
   /** The page of a home tab, shown or kept. */
   tabPage: (index: number) => `[data-tab-index="${index}"]`,
   tabs: { storefront: 0, orders: 1, newOrders: 2 },
-  tabLabels: { orders: 'طلباتي', newOrders: 'جديد' },
+  tabLabels: { storefront: 'الرئيسية', orders: 'طلباتي', newOrders: 'جديد' },
+  /** The tabs other than the storefront: their buttons' labels and their indexes. */
+  otherTabs: [
+    ['طلباتي', 1],
+    ['جديد', 2],
+    ['حسابي', 3],
+    ['خيارات', 4],
+  ] as const,
 
   newOrders: {
     list: '[data-tab="new-orders"]',
@@ -28,6 +35,7 @@ export const selectors = {
   /** The storefront tab and its section page, against the "large-catalogue" scenario. */
   storefront: {
     tab: '[data-tab-index="0"] [data-tab="home"]',
+    carousel: '[data-tab="home"] [data-carousel]',
     /** A product card of the first section the tab shows. */
     firstSectionCard: '[data-tab="home"] [data-storefront-card]',
     /** What opens the section products page of the section with 300 products. */

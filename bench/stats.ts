@@ -12,7 +12,7 @@ export function summarise(samples: number[]): Summary {
   return { median, min: sorted[0], max: sorted[sorted.length - 1], samples };
 }
 
-export type Unit = 'ms' | 'KiB' | 'KB' | 'MiB' | 'renders';
+export type Unit = 'ms' | 'KiB' | 'KB' | 'MiB' | 'renders' | 'ticks';
 
 /** What a figure must stay within: its median, or its median over the bare page's. */
 export interface Target {
@@ -44,11 +44,11 @@ export function met(figure: Figure): boolean | undefined {
   return value !== undefined && value <= figure.target.max;
 }
 
-const scale: Record<Unit, number> = { ms: 1, KiB: 1024, KB: 1000, MiB: 1024 * 1024, renders: 1 };
+const scale: Record<Unit, number> = { ms: 1, KiB: 1024, KB: 1000, MiB: 1024 * 1024, renders: 1, ticks: 1 };
 
 function shown(value: number, unit: Unit): string {
   const scaled = value / scale[unit];
-  return unit === 'ms' || unit === 'renders' ? scaled.toFixed(0) : scaled.toFixed(1);
+  return unit === 'ms' || unit === 'renders' || unit === 'ticks' ? scaled.toFixed(0) : scaled.toFixed(1);
 }
 
 function targetText(figure: Figure): string {

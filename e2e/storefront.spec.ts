@@ -1,19 +1,21 @@
 import type { Page, Route } from '@playwright/test';
 import { goTo, holdRequests, logOut, settled } from './app_control';
 import { type Backend, expect, requestsTo, shot, storePreference, test } from './fixtures';
-import { openHome, tabPage } from './pages/shell';
+import { openHome, snack, tabButton, tabPage } from './pages/shell';
 import {
   carousel,
   emitAppEvent,
   emptyState,
   firstSliderPage,
   homeTab,
+  loadFailed,
   offerCards,
   offersBlock,
   offersPath,
   popWith,
   productPath,
   pullHome,
+  rowRetry,
   scrollRowToEnd,
   scrollRowToStart,
   searchBar,
@@ -173,6 +175,7 @@ test.describe('storefront sections', () => {
     // A card turns only while on screen: its first turn comes 3 s after it is seen, each next one
     // 3 s after that. The clock runs only once the card has been seen on screen.
     await expect(oil).toHaveAttribute('data-seen', 'true');
+    await expect(oil).toHaveAttribute('data-turning', 'true');
     await page.clock.runFor(2900);
     await expect(oil).toHaveAttribute('data-picture-index', '0');
     await page.clock.runFor(100);
@@ -404,6 +407,158 @@ test.describe('storefront empty and signed-out', () => {
     expect(await names.allTextContents()).toEqual([]);
     await expect.poll(() => sectionNames(page)).toEqual(['فساتين']);
   });
+});
+
+test.describe('storefront failures', () => {
+  test('a storefront whose loads fail says so, never the empty picture; a pull brings it back', async ({
+    page,
+    backend,
+  }) => {
+    for (const path of [sectionsPath, slidersPath(), offersPath]) {
+      await backend.fault({ method: 'GET', path, status: 500, times: 1 });
+    }
+    await openHome(page);
+    await expect(loadFailed(page)).toHaveText('تعذر التحميل، اسحب للتحديث');
+    await settled(page);
+    await expect(emptyState(page)).toHaveCount(0);
+    await shot(page, 'storefront-failed');
+    await page.setViewportSize({ width: 360, height: 780 });
+    await shot(page, 'storefront-failed-360');
+    await pullHome(page);
+    await expect.poll(() => sectionNames(page)).toEqual(seedSections);
+    await expect(loadFailed(page)).toHaveCount(0);
+    await expect(sliderCards(page)).toHaveCount(5);
+    await expect(offerCards(page, 'discounts')).toHaveCount(5);
+  });
+
+  test('only the sections failing is told in their place; the sliders and offers show', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: 'GET', path: sectionsPath, drop: true });
+    await openHome(page);
+    await expect(loadFailed(page)).toBeVisible();
+    await expect(sliderCards(page)).toHaveCount(5);
+    await expect(offerCards(page, 'offers')).toHaveCount(4);
+    await expect(sectionBlocks(page)).toHaveCount(0);
+  });
+
+  test('a failed pull keeps the storefront on screen and says it failed', async ({ page, backend }) => {
+    await openHome(page);
+    await expect.poll(() => sectionNames(page)).toEqual(seedSections);
+    await settled(page);
+    await backend.fault({ method: 'GET', path: sectionsPath, drop: true, times: 1 });
+    await backend.fault({ method: 'GET', path: offersPath, status: 500, times: 1 });
+    await pullHome(page);
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    expect(await sectionNames(page)).toEqual(seedSections);
+    await expect(sectionCards(page, 1)).toHaveCount(6);
+    await expect(offerCards(page, 'discounts')).toHaveCount(5);
+    await expect(loadFailed(page)).toHaveCount(0);
+    await expect(emptyState(page)).toHaveCount(0);
+    // The sections brought back still page.
+    await section(page, 4).scrollIntoViewIfNeeded();
+    await scrollRowToEnd(page, 4);
+    await expect(sectionCards(page, 4)).toHaveCount(12);
+  });
+
+  test("a row's failed page keeps its cards and offers a retry at its end", async ({ page, backend }) => {
+    await openHome(page);
+    await expect(sectionCards(page, 4)).toHaveCount(6);
+    await settled(page);
+    await backend.fault({ method: 'GET', path: sectionPagePath(4), status: 500, times: 1 });
+    await section(page, 4).scrollIntoViewIfNeeded();
+    await scrollRowToEnd(page, 4);
+    await expect(rowRetry(page, 4)).toHaveText('إعادة المحاولة');
+    await expect(sectionCards(page, 4)).toHaveCount(6);
+    await scrollRowToEnd(page, 4);
+    await shot(page, 'storefront-row-retry');
+    await rowRetry(page, 4).click();
+    await expect(sectionCards(page, 4)).toHaveCount(12);
+    await expect(rowRetry(page, 4)).toHaveCount(0);
+    expect(await pagesAsked(backend, 4)).toEqual(['1', '2', '2']);
+  });
+
+  test("a section whose first page failed shows the retry alone; it brings the section's cards", async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: 'GET', path: sectionPagePath(2), status: 500, times: 1 });
+    await openHome(page);
+    await expect.poll(() => sectionNames(page)).toEqual(seedSections);
+    await expect(rowRetry(page, 2)).toBeVisible();
+    await expect(sectionCards(page, 2)).toHaveCount(0);
+    await page.setViewportSize({ width: 360, height: 780 });
+    await section(page, 2).scrollIntoViewIfNeeded();
+    await shot(page, 'storefront-section-retry-360');
+    await rowRetry(page, 2).click();
+    await expect(sectionCards(page, 2)).not.toHaveCount(0);
+    await expect(rowRetry(page, 2)).toHaveCount(0);
+  });
+});
+
+test.describe('storefront unseen', () => {
+  /** The discounts strip, on screen with the carousel: its cards' pictures turn on one timer. */
+  const strip = (page: Page) => offersBlock(page, 'discounts').locator('[data-offers-strip]');
+  const turning = (page: Page) => strip(page).getAttribute('data-turning');
+  const pictureShown = (page: Page) =>
+    offerCards(page, 'discounts').first().locator('[data-picture-index]').getAttribute('data-picture-index');
+
+  /** The application's tab in the browser hidden or shown, as when the phone leaves the application. */
+  const setAppHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (value ? 'hidden' : 'visible'),
+      });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  const ways = [
+    {
+      name: 'its tab is hidden',
+      hide: (page: Page) => tabButton(page, 'طلباتي').click(),
+      show: (page: Page) => tabButton(page, 'الرئيسية').click(),
+    },
+    {
+      name: 'a page covers it',
+      hide: (page: Page) => searchBar(page).click(),
+      show: (page: Page) => popWith(page, undefined),
+    },
+    {
+      name: 'the application is in the background',
+      hide: (page: Page) => setAppHidden(page, true),
+      show: (page: Page) => setAppHidden(page, false),
+    },
+  ];
+
+  for (const way of ways) {
+    test(`the carousel and the pictures stand still while ${way.name}, then go on where they were`, async ({
+      page,
+    }) => {
+      await openHomeWithClock(page);
+      await expect(sliderCards(page)).toHaveCount(5);
+      await expect(offerCards(page, 'discounts')).toHaveCount(5);
+      await expect.poll(() => sliderInView(page)).toBe(4);
+      await page.clock.runFor(4000);
+      await expect.poll(() => sliderInView(page)).toBe(3);
+      await expect.poll(() => turning(page)).toBe('true');
+
+      await way.hide(page);
+      await expect.poll(() => turning(page)).toBe('false');
+      const picture = await pictureShown(page);
+      await page.clock.runFor(12000);
+      expect(await sliderInView(page)).toBe(3);
+      expect(await pictureShown(page)).toBe(picture);
+
+      await way.show(page);
+      await expect.poll(() => turning(page)).toBe('true');
+      expect(await sliderInView(page)).toBe(3);
+      await page.clock.runFor(4000);
+      await expect.poll(() => sliderInView(page)).toBe(2);
+    });
+  }
 });
 
 test.describe('storefront at 360 px wide', () => {

@@ -23,6 +23,10 @@ export const offerCards = (page: Page, kind: 'discounts' | 'offers') =>
   offersBlock(page, kind).locator('[data-offer-card]');
 export const emptyState = (page: Page) => homeTab(page).locator('[data-empty-state]');
 export const shimmers = (page: Page) => homeTab(page).locator('[data-shimmer]');
+/** The storefront's word that a load failed. */
+export const loadFailed = (page: Page) => homeTab(page).locator('[data-load-failed]');
+/** The retry at the end of a section's row. */
+export const rowRetry = (page: Page, id: number) => section(page, id).locator('[data-row-retry]');
 
 /** The names of the sections on show, in order. */
 export const sectionNames = (page: Page) => sectionBlocks(page).locator('h2').allTextContents();

@@ -18,6 +18,10 @@ export const failureTexts = {
   connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
   /** Shown by a list whose first page failed, in place of its empty text. */
   loadFailedPullToRefresh: 'تعذر التحميل، اسحب للتحديث',
+  /** A pull whose reload failed: what was shown stays. */
+  refreshFailed: 'تعذر التحديث، حاول مرة أخرى',
+  /** What asks again for a page that failed. */
+  retry: 'إعادة المحاولة',
   noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
   unreadableServerReply: '⚠️ خطأ في قراءة استجابة السيرفر',
   /** Followed by the status, " - " and the reply's text. */

@@ -217,6 +217,29 @@ describe('PagedList', () => {
     expect(kept.asked.map((a) => a.page)).toEqual([1, 1]);
   });
 
+  it('a retry asks again for the page that failed, once, and paging goes on from it', async () => {
+    const { list, asked, shown } = heldList();
+    void list.start();
+    await asked[0].answer(null);
+    expect(list.state).toMatchObject({ failed: true, pageFailed: true });
+    void list.retry();
+    void list.retry();
+    // Nothing shown: the skeleton while page 1 is asked again, not the failure.
+    expect(list.state).toMatchObject({ loading: true, failed: false, pageFailed: false });
+    await asked[1].answer(full(1));
+    void list.loadMore();
+    await asked[2].answer(new Error('no connection'));
+    expect(list.state).toMatchObject({ hasMore: false, failed: false, pageFailed: true });
+    void list.retry();
+    expect(list.state).toMatchObject({ loadingMore: true, pageFailed: false });
+    await asked[3].answer(full(7));
+    // A retry with no failed page asks nothing.
+    await list.retry();
+    expect(asked.map((a) => a.page)).toEqual([1, 1, 2, 2]);
+    expect(shown()).toEqual(range(1, 12));
+    expect(list.state).toMatchObject({ hasMore: true, pageFailed: false });
+  });
+
   it('once stopped, a reply on its way changes nothing and tells nothing; a new start begins afresh', async () => {
     const { list, asked, told, shown } = heldList();
     void list.start();

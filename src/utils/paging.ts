@@ -17,6 +17,8 @@ export interface PagingState<T> {
   readonly hasMore: boolean;
   /** The first page failed and there is nothing to show: the list says so rather than "none". */
   readonly failed: boolean;
+  /** The last page asked for failed (whatever is shown stays); `retry` asks for it again. */
+  readonly pageFailed: boolean;
 }
 
 export const initialPagingState: PagingState<never> = {
@@ -25,6 +27,7 @@ export const initialPagingState: PagingState<never> = {
   loadingMore: false,
   hasMore: true,
   failed: false,
+  pageFailed: false,
 };
 
 /**
@@ -99,6 +102,17 @@ export class PagedList<T> {
     return Promise.resolve();
   }
 
+  /**
+   * Shows the list from a page 1 the caller already holds, read by the list's own rules; the next page
+   * asked for is page 2. Like `start`, it opens a new generation.
+   */
+  startFrom(first: Page<T>): void {
+    this.attached = true;
+    this.newGeneration();
+    this.store.setState(initialPagingState, true);
+    this.take(1, first, undefined);
+  }
+
   /** Ends the list: replies still on their way change nothing and tell nothing. */
   stop(): void {
     this.attached = false;
@@ -124,6 +138,19 @@ export class PagedList<T> {
     return this.request(this.nextPage);
   }
 
+  /** Asks again for the page that failed last; nothing when none did or a page is on its way. */
+  retry(): Promise<void> {
+    if (!this.attached || this.requesting || !this.state.pageFailed) return Promise.resolve();
+    // With nothing shown, the list goes back to its skeleton while it asks.
+    if (this.state.failed) this.store.setState({ loading: true, failed: false });
+    return this.request(this.nextPage);
+  }
+
+  /** A page is on its way. */
+  get busy(): boolean {
+    return this.requesting;
+  }
+
   private newGeneration() {
     this.generation++;
     this.requesting = false;
@@ -137,7 +164,7 @@ export class PagedList<T> {
     const generation = this.generation;
     const version = page === 1 ? firstPage?.begin() : undefined;
     this.requesting = true;
-    if (page > 1) this.store.setState({ loadingMore: true });
+    this.store.setState(page > 1 ? { loadingMore: true, pageFailed: false } : { pageFailed: false });
     let read: Page<T> | null;
     try {
       read = readPage(await fetchPage(page));
@@ -149,7 +176,7 @@ export class PagedList<T> {
     if (read === null) {
       // What is shown stays; with nothing shown, the list says that its first page failed.
       const failed = page === 1 && this.state.items.length === 0;
-      this.store.setState({ loading: false, loadingMore: false, hasMore: false, failed });
+      this.store.setState({ loading: false, loadingMore: false, hasMore: false, failed, pageFailed: true });
       return;
     }
     this.take(page, read, version);

@@ -1,12 +1,14 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useCallback, useRef, useState } from 'react';
+import { useWhileSeen } from '@/widgets/use_while_seen';
 import styles from './card_picture.module.css';
 
 /**
  * The index of the picture on show: it moves on every `everyMs` while there is more than one, `enabled`
- * holds and `element` is on screen or near it. Off screen there is no timer; coming back on screen
- * starts the turns afresh. Being seen or hidden renders nothing by itself: only a turn does, so a tab
- * that is hidden or shown again costs its cards no render. Each observation marks `element` with
- * `data-seen`, "true" or "false".
+ * holds and `element` can be seen (on screen or near it, its tab shown, its page on top, the
+ * application in the foreground); when it cannot, the timer stops and the turns go on from the same
+ * picture once it can. Being seen or hidden renders nothing by itself: only a turn does, so a tab
+ * that is hidden or shown again costs its cards no render. `element` carries `data-turning` "true"
+ * while the timer runs.
  */
 export function useTurnsWhileSeen(
   element: RefObject<HTMLElement | null>,
@@ -15,33 +17,19 @@ export function useTurnsWhileSeen(
   enabled = true,
 ): number {
   const [index, setIndex] = useState(0);
-  useEffect(() => {
-    const target = element.current;
-    if (!target || count < 2 || !enabled) return;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const start = () => {
-      timer ??= setInterval(() => setIndex((i) => (i + 1) % count), everyMs);
-    };
-    const stop = () => {
-      if (timer !== null) clearInterval(timer);
-      timer = null;
-    };
-    // Turning until the first observation says otherwise, and for good where none can be made.
-    start();
-    if (typeof IntersectionObserver === 'undefined') return stop;
-    const observer = new IntersectionObserver(([entry]) => {
-      // Written on the element rather than rendered: what the last observation said is visible to
-      // whoever watches the card, at no render.
-      target.dataset.seen = String(entry.isIntersecting);
-      if (entry.isIntersecting) start();
-      else stop();
-    });
-    observer.observe(target);
-    return () => {
-      observer.disconnect();
-      stop();
-    };
-  }, [element, count, everyMs, enabled]);
+  const turns = count >= 2 && enabled;
+  const start = useCallback(
+    (target: HTMLElement) => {
+      const timer = setInterval(() => setIndex((i) => (i + 1) % count), everyMs);
+      target.dataset.turning = 'true';
+      return () => {
+        clearInterval(timer);
+        target.dataset.turning = 'false';
+      };
+    },
+    [count, everyMs],
+  );
+  useWhileSeen(element, turns ? start : null);
   return count > 0 ? index % count : 0;
 }
 

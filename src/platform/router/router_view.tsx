@@ -1,6 +1,7 @@
 import { Component, createContext, type ReactNode, useContext, useEffect, useSyncExternalStore } from 'react';
 import { appLifecycle } from '../app_lifecycle';
 import type { Router } from './router';
+import { VisibleWhile } from './visibility';
 import styles from './router_view.module.css';
 
 interface PageInfo {
@@ -103,7 +104,9 @@ export function RouterView({ router }: { router: Router }) {
               data-location={page.location}
             >
               <PageContext.Provider value={{ key: page.key, isTop }}>
-                <PageBoundary>{page.element}</PageBoundary>
+                <VisibleWhile visible={isTop}>
+                  <PageBoundary>{page.element}</PageBoundary>
+                </VisibleWhile>
               </PageContext.Provider>
             </div>
           );

@@ -3,6 +3,7 @@ import { newOrderNotificationTick, notificationsTick } from '@/core/notification
 import { appLifecycle } from '@/platform/app_lifecycle';
 import { keyboard } from '@/platform/keyboard';
 import { useRouter } from '@/platform/router/router_view';
+import { VisibleWhile } from '@/platform/router/visibility';
 import { useAccountState } from '@/providers/account_provider';
 import { AccountTab } from '@/screens/account/tabs';
 import { NotificationsPage } from '@/screens/notifications/notifications_page';
@@ -176,7 +177,7 @@ function Shell({ tab }: { tab: number }) {
             inert={index !== selectedIndex}
             data-tab-index={index}
           >
-            {page}
+            <VisibleWhile visible={index === selectedIndex}>{page}</VisibleWhile>
           </div>
         ))}
       </div>

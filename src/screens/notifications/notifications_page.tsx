@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { navigateByNotification } from '@/core/notification_navigation';
 import { signedIn } from '@/core/signed_in';
-import { usePage, useRouter } from '@/platform/router/router_view';
+import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureTexts } from '@/services/failure_texts';
 import type { JsonMap } from '@/utils/json';
+import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { usePagedList } from '@/widgets/use_paged_list';
@@ -29,52 +30,6 @@ async function ignoringFailure(marking: Promise<unknown>): Promise<void> {
   } catch {
     // No reply: the row keeps the mark the backend has.
   }
-}
-
-/** Whether `marker` lies within the visible part of the scrolling `root`. */
-function inSight(marker: HTMLElement, root: HTMLElement): boolean {
-  const markerBox = marker.getBoundingClientRect();
-  const rootBox = root.getBoundingClientRect();
-  return markerBox.top <= rootBox.bottom && markerBox.bottom >= rootBox.top;
-}
-
-/**
- * What follows the last row: a marker that asks for the next page when the list is scrolled to it,
- * and a placeholder card while that page is on its way. After each page, and when the page is
- * shown again, the marker is looked at anew, so a list too short to scroll still fills up.
- */
-function EndOfList({
-  root,
-  rows,
-  hasMore,
-  loadingMore,
-  onReached,
-}: {
-  root: HTMLElement | null;
-  rows: number;
-  hasMore: boolean;
-  loadingMore: boolean;
-  onReached: () => void;
-}) {
-  const marker = useRef<HTMLDivElement>(null);
-  // Below another page the list is not laid out, so where its end lies cannot be told.
-  const { isTop } = usePage();
-
-  useEffect(() => {
-    if (!root || !isTop || !hasMore || loadingMore) return;
-    const check = () => {
-      if (marker.current && inSight(marker.current, root)) onReached();
-    };
-    check();
-    root.addEventListener('scroll', check, { passive: true });
-    return () => root.removeEventListener('scroll', check);
-  }, [root, isTop, rows, hasMore, loadingMore, onReached]);
-
-  return (
-    <div ref={marker} className={styles.end} data-end-of-list="">
-      {loadingMore && <LoadMoreShimmer />}
-    </div>
-  );
 }
 
 /**
@@ -143,10 +98,10 @@ export function NotificationsPage() {
         ))}
         <EndOfList
           root={scroller}
-          rows={state.items.length}
           hasMore={state.hasMore}
           loadingMore={state.loadingMore}
           onReached={loadMore}
+          placeholder={state.loadingMore && <LoadMoreShimmer />}
         />
       </div>
     );

@@ -9,24 +9,30 @@ export interface HomeBlocksState {
   readonly sliders: readonly SliderRecord[] | null;
   /** The slider placeholder shows while true. */
   readonly isLoadingSliders: boolean;
+  /** The latest slider load failed; the sliders shown before stay. */
+  readonly slidersFailed: boolean;
   /** The shop's offers and discounts, each with its `product`; null before the first load. */
   readonly offers: readonly OfferRecord[] | null;
   readonly isLoadingOffers: boolean;
+  /** The latest offers load failed; the offers shown before stay. */
+  readonly offersFailed: boolean;
 }
 
 const initialBlocks: HomeBlocksState = {
   sliders: null,
   isLoadingSliders: true,
+  slidersFailed: false,
   offers: null,
   isLoadingOffers: true,
+  offersFailed: false,
 };
 
 /** Where the tab's sliders and offers come from. */
 export interface HomeBlocksSource {
   shopId(): Promise<number>;
-  /** The first slider page's reply, or null. */
+  /** The first slider page's reply, or null when it failed. */
   sliders(shopId: number): Promise<JsonMap | null>;
-  /** The offers, or null. */
+  /** The offers, or null when they failed. */
   offers(shopId: number): Promise<OfferRecord[] | null>;
   now(): number;
 }
@@ -50,7 +56,9 @@ function markPictures(sliders: SliderRecord[], now: number): SliderRecord[] {
 
 /**
  * The home tab's own blocks: the sliders and the offers. Of overlapping loads of one block only the
- * reply to the latest request is shown, and once the tab is gone no reply changes anything.
+ * reply to the latest request is shown, and once the tab is gone no reply changes anything. A load
+ * that fails keeps what the block shows and says so in its failed flag; each load tells whether it
+ * loaded.
  */
 export class HomeBlocks {
   readonly store: StoreApi<HomeBlocksState> = createStore<HomeBlocksState>(() => initialBlocks);
@@ -76,36 +84,47 @@ export class HomeBlocks {
     this.offerRequest++;
   }
 
-  async loadSliders(): Promise<void> {
+  async loadSliders(): Promise<boolean> {
     const request = ++this.sliderRequest;
-    const current = () => this.shown && request === this.sliderRequest;
+    let reply: JsonMap | null;
     try {
-      const reply = await this.source.sliders(await this.source.shopId());
-      if (!current()) return;
-      const list = reply?.sliders;
-      const sliders = markPictures(Array.isArray(list) ? list.filter(isJsonMap) : [], this.source.now());
-      this.store.setState({ sliders, isLoadingSliders: false });
+      reply = await this.source.sliders(await this.source.shopId());
     } catch {
-      if (current()) this.store.setState({ isLoadingSliders: false });
+      reply = null;
     }
+    if (!this.shown || request !== this.sliderRequest) return true;
+    if (reply === null) {
+      this.store.setState({ isLoadingSliders: false, slidersFailed: true });
+      return false;
+    }
+    const list = reply.sliders;
+    const sliders = markPictures(Array.isArray(list) ? list.filter(isJsonMap) : [], this.source.now());
+    this.store.setState({ sliders, isLoadingSliders: false, slidersFailed: false });
+    return true;
   }
 
-  async loadOffers(): Promise<void> {
+  async loadOffers(): Promise<boolean> {
     const request = ++this.offerRequest;
-    let offers: OfferRecord[];
+    let offers: OfferRecord[] | null;
     try {
-      offers = (await this.source.offers(await this.source.shopId())) ?? [];
+      offers = await this.source.offers(await this.source.shopId());
     } catch {
-      offers = [];
+      offers = null;
     }
-    if (this.shown && request === this.offerRequest) this.store.setState({ offers, isLoadingOffers: false });
+    if (!this.shown || request !== this.offerRequest) return true;
+    if (offers === null) {
+      this.store.setState({ isLoadingOffers: false, offersFailed: true });
+      return false;
+    }
+    this.store.setState({ offers, isLoadingOffers: false, offersFailed: false });
+    return true;
   }
 
   /**
    * What a refresh event asks of the tab; `refreshSections` reloads the sections. Names of other
    * screens do nothing.
    */
-  async handle(name: AppEventName, refreshSections: () => Promise<void>): Promise<void> {
+  async handle(name: AppEventName, refreshSections: () => Promise<unknown>): Promise<void> {
     if (!this.shown) return;
     switch (name) {
       case AppEventNames.refreshHome:
@@ -129,10 +148,14 @@ export class HomeBlocks {
     }
   }
 
-  /** A pull: the three loads in turn, the sliders and offers staying on screen while they reload. */
-  async pull(refreshSections: () => Promise<void>): Promise<void> {
-    await this.loadSliders();
-    await this.loadOffers();
-    await refreshSections();
+  /**
+   * A pull: the three loads in turn, the sliders and offers staying on screen while they reload.
+   * False when one of them failed.
+   */
+  async pull(refreshSections: () => Promise<boolean>): Promise<boolean> {
+    const sliders = await this.loadSliders();
+    const offers = await this.loadOffers();
+    const sections = await refreshSections();
+    return sliders && offers && sections;
   }
 }

@@ -3,7 +3,8 @@ import { forgetOnSignOut } from '@/core/sign_out_registry';
 import { signedIn } from '@/core/signed_in';
 import { ApiService, type ProductRecord, type SectionRecord } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';
-import { firstPresent } from '@/utils/lenient';
+import { PagedList } from '@/utils/paging';
+import { productKey, readSectionPage, sectionPageSize } from './section_page';
 
 type BySection<T> = Readonly<Record<number, T>>;
 
@@ -11,36 +12,32 @@ type BySection<T> = Readonly<Record<number, T>>;
 export interface HomeProductsState {
   /** The section list is being (re)loaded: the tab shows its section placeholders. */
   readonly isLoadingSections: boolean;
+  /** The section list did not load and no sections are shown: the tab says so rather than "none". */
+  readonly sectionsFailed: boolean;
   /** Every section of the shop, in the backend's order. */
   readonly sections: readonly SectionRecord[];
   /** The first `currentSectionIndex + 1` sections, once loading has begun. */
   readonly visibleSections: readonly SectionRecord[];
-  /** Each section's products so far, without repeats, in arrival order. */
-  readonly products: BySection<readonly ProductRecord[]>;
-  /** The next page (from 1) to ask for. */
-  readonly productPage: BySection<number>;
-  readonly hasMoreProducts: BySection<boolean>;
-  readonly isLoadingProducts: BySection<boolean>;
+  /** Each section's products, in pages of 6 without repeats: one paged list per section id. */
+  readonly rows: BySection<PagedList<ProductRecord>>;
   /** Index in `sections` of the last revealed section. */
   readonly currentSectionIndex: number;
 }
 
 export const initialHomeProductsState: HomeProductsState = {
   isLoadingSections: true,
+  sectionsFailed: false,
   sections: [],
   visibleSections: [],
-  products: {},
-  productPage: {},
-  hasMoreProducts: {},
-  isLoadingProducts: {},
+  rows: {},
   currentSectionIndex: 0,
 };
 
 /** Where the storefront's sections and their pages come from. */
 export interface HomeProductsSource {
   getShopId(): Promise<number>;
-  /** The shop's sections; an empty list when there are none or the request failed. */
-  getSectionsByShop(shopId: number): Promise<unknown[]>;
+  /** The shop's sections (an empty list when it has none); null when the request failed. */
+  getSectionsByShop(shopId: number): Promise<unknown[] | null>;
   /** One page (6) of a section: the reply, or null for another status. May reject without a reply. */
   getSectionPage(sectionId: number, page: number): Promise<JsonMap | null>;
 }
@@ -51,9 +48,10 @@ export class HomeProductsRepository implements HomeProductsSource {
     return signedIn.shopId();
   }
 
-  async getSectionsByShop(shopId: number): Promise<unknown[]> {
+  async getSectionsByShop(shopId: number): Promise<unknown[] | null> {
     const reply = await ApiService.getSectionsShop(shopId);
-    const sections = reply?.sections;
+    if (reply === null) return null;
+    const sections = reply.sections;
     return Array.isArray(sections) ? sections : [];
   }
 
@@ -68,56 +66,24 @@ export function sectionIdOf(section: SectionRecord): number | null {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : null;
 }
 
-/** What a product is known by: its first id, as text; null when it has none. */
-export function productKey(product: unknown): string | null {
-  if (!isJsonMap(product)) return null;
-  const id = firstPresent(product, ['productId', 'ProductID', 'id']);
-  if (id === undefined) return null;
-  const key = typeof id === 'string' ? id : JSON.stringify(id);
-  return key === '' ? null : key;
-}
-
-/** The products without repeated ids: the first of each stays where it was; those without an id all stay. */
-export function dedupeByProductId(items: readonly ProductRecord[]): ProductRecord[] {
-  const seen = new Set<string>();
-  return items.filter((item) => {
-    const key = productKey(item);
-    if (key === null) return true;
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
-}
-
-interface SectionPage {
-  items: ProductRecord[];
-  total: number;
-}
-
-/**
- * A page as the storefront reads it: `products` (none is an empty page) and `totalProducts` (none is
- * 0). Null when there is no page to read: another status, `products` not a list, or a total that is
- * not a whole number. Entries that are not objects cannot be shown and are left out.
- */
-export function readSectionPage(reply: JsonMap | null): SectionPage | null {
-  if (reply === null) return null;
-  const products = reply.products ?? [];
-  const total = reply.totalProducts ?? 0;
-  if (!Array.isArray(products) || typeof total !== 'number' || !Number.isSafeInteger(total)) return null;
-  return { items: products.filter(isJsonMap), total };
-}
-
 /**
  * The state behind the storefront's sections. It lives as long as the application, so the sections
  * stay between visits of the tab, and logout resets it. Every load (a `loadSections`, a
  * `refreshSectionsOnly`, a logout) starts a new generation: a reply that belongs to an earlier one
  * changes nothing and reveals nothing.
+ *
+ * The reveal chain: the first section shows with the list, and every answer to a section's page (a
+ * page of products, an empty one or a failure) reveals the next section and loads its first page, so
+ * one section that cannot load holds back none after it.
  */
 export class HomeProductsNotifier {
   readonly store: StoreApi<HomeProductsState> = createStore<HomeProductsState>(
     () => initialHomeProductsState,
   );
   private generation = 0;
+  /** The rows of the section list last published, also while a reload shows its placeholders. */
+  private shownRows: HomeProductsState['rows'] = {};
+  private readonly started = new WeakSet<PagedList<ProductRecord>>();
 
   constructor(private readonly repository: HomeProductsSource) {}
 
@@ -129,48 +95,60 @@ export class HomeProductsNotifier {
     this.store.setState(change);
   }
 
-  /** Loads the section list, reveals the first section and runs the reveal chain to its end. */
-  async loadSections(): Promise<void> {
+  /**
+   * Loads the section list, reveals the first section and runs the reveal chain to its end. False when
+   * the list did not load: the sections shown stay, and with none shown the state says it failed.
+   */
+  async loadSections(): Promise<boolean> {
     const generation = ++this.generation;
-    let sections: unknown[];
+    let sections: unknown[] | null;
     try {
       sections = await this.repository.getSectionsByShop(await this.repository.getShopId());
     } catch {
-      sections = [];
+      sections = null;
     }
-    if (generation !== this.generation) return;
-    if (sections.length === 0) {
-      this.publish({ isLoadingSections: false, sections: [], visibleSections: [] });
-      return;
+    if (generation !== this.generation) return true;
+    if (sections === null) {
+      this.publish({ isLoadingSections: false, sectionsFailed: this.state.visibleSections.length === 0 });
+      return false;
     }
     const ids = sections.map((section) => (isJsonMap(section) ? sectionIdOf(section) : null));
     if (ids.some((id) => id === null)) {
       // A section the list cannot key: the sections cannot be shown.
-      this.publish({ isLoadingSections: false, visibleSections: [] });
-      return;
+      this.replaceShown({ ...initialHomeProductsState, isLoadingSections: false });
+      return true;
     }
-    const products: Record<number, readonly ProductRecord[]> = {};
-    const productPage: Record<number, number> = {};
-    const hasMoreProducts: Record<number, boolean> = {};
-    const isLoadingProducts: Record<number, boolean> = {};
-    for (const id of ids as number[]) {
-      products[id] = [];
-      productPage[id] = 1;
-      hasMoreProducts[id] = true;
-      isLoadingProducts[id] = false;
-    }
+    const rows: Record<number, PagedList<ProductRecord>> = {};
+    for (const id of ids as number[]) rows[id] ??= this.newRow(id);
     const list = sections as SectionRecord[];
-    this.publish({
+    this.replaceShown({
       isLoadingSections: false,
+      sectionsFailed: false,
       sections: list,
-      visibleSections: [list[0]],
-      products,
-      productPage,
-      hasMoreProducts,
-      isLoadingProducts,
+      visibleSections: list.slice(0, 1),
+      rows,
       currentSectionIndex: 0,
     });
-    await this.loadPage(ids[0]!, generation);
+    if (list.length > 0) await this.loadPage(ids[0]!, generation);
+    return true;
+  }
+
+  /** Publishes a new section list; the rows of the one it replaces ask and change nothing more. */
+  private replaceShown(next: HomeProductsState) {
+    for (const row of Object.values(this.shownRows)) row.stop();
+    this.shownRows = next.rows;
+    this.store.setState(next, true);
+  }
+
+  private newRow(sectionId: number): PagedList<ProductRecord> {
+    return new PagedList<ProductRecord>({
+      fetchPage: (page) => this.repository.getSectionPage(sectionId, page),
+      readPage: readSectionPage,
+      keyOf: productKey,
+      pageSize: sectionPageSize,
+      // A card's change reloads its section: the cards stay until page 1 is back.
+      keepRowsOnReload: true,
+    });
   }
 
   /** Loads the next page of a section (nothing while one is on its way or the last has come). */
@@ -179,34 +157,15 @@ export class HomeProductsNotifier {
   }
 
   private async loadPage(sectionId: number, generation: number): Promise<void> {
-    const before = this.state;
-    if (before.isLoadingProducts[sectionId] === true || before.hasMoreProducts[sectionId] === false) return;
-    this.publish({ isLoadingProducts: { ...before.isLoadingProducts, [sectionId]: true } });
-    const page = before.productPage[sectionId] ?? 1;
-    let read: SectionPage | null;
-    try {
-      read = readSectionPage(await this.repository.getSectionPage(sectionId, page));
-    } catch {
-      read = null;
-    }
-    if (generation !== this.generation) return;
-
-    const now = this.state;
-    const products = { ...now.products };
-    const productPage = { ...now.productPage };
-    const hasMoreProducts = { ...now.hasMoreProducts };
-    const isLoadingProducts = { ...now.isLoadingProducts, [sectionId]: false };
-    if (read === null || read.items.length === 0) {
-      // An empty or failed page ends this section only: the sections after it are still revealed.
-      hasMoreProducts[sectionId] = false;
+    const row = this.state.rows[sectionId];
+    if (row === undefined || row.busy || !row.state.hasMore) return;
+    if (this.started.has(row)) {
+      await row.loadMore();
     } else {
-      const list = dedupeByProductId([...(products[sectionId] ?? []), ...read.items]);
-      products[sectionId] = list;
-      productPage[sectionId] = page + 1;
-      if (list.length >= read.total) hasMoreProducts[sectionId] = false;
+      this.started.add(row);
+      await row.start();
     }
-    this.publish({ products, productPage, hasMoreProducts, isLoadingProducts });
-    await this.loadNextSection(generation);
+    if (generation === this.generation) await this.loadNextSection(generation);
   }
 
   private async loadNextSection(generation: number): Promise<void> {
@@ -218,37 +177,41 @@ export class HomeProductsNotifier {
     await this.loadPage(sectionIdOf(section)!, generation);
   }
 
+  /** Asks again for a section's page that failed; its answer goes on with the reveal chain. */
+  async retrySection(sectionId: number): Promise<void> {
+    const generation = this.generation;
+    const row = this.state.rows[sectionId];
+    if (row === undefined || !row.state.pageFailed) return;
+    await row.retry();
+    if (generation === this.generation) await this.loadNextSection(generation);
+  }
+
   /**
    * Loads a section again from its first page, which replaces its list. A failed reload keeps the
    * products shown.
    */
-  async refreshSection(sectionId: number): Promise<void> {
-    const generation = this.generation;
-    let read: SectionPage | null;
-    try {
-      read = readSectionPage(await this.repository.getSectionPage(sectionId, 1));
-    } catch {
-      read = null;
-    }
-    if (read === null || generation !== this.generation) return;
-    const now = this.state;
-    this.publish({
-      products: { ...now.products, [sectionId]: dedupeByProductId(read.items) },
-      productPage: { ...now.productPage, [sectionId]: 2 },
-      hasMoreProducts: { ...now.hasMoreProducts, [sectionId]: read.items.length < read.total },
-    });
+  refreshSection(sectionId: number): Promise<void> {
+    return this.state.rows[sectionId]?.reload() ?? Promise.resolve();
   }
 
-  /** Back to the placeholders, then a new load of the sections. */
-  refreshSectionsOnly(): Promise<void> {
+  /**
+   * Back to the placeholders, then a new load of the sections. When the list does not come, the
+   * sections shown before come back as they were, and the result is false.
+   */
+  async refreshSectionsOnly(): Promise<boolean> {
+    const before = this.state;
     this.store.setState(initialHomeProductsState, true);
-    return this.loadSections();
+    const loaded = await this.loadSections();
+    if (!loaded && before.visibleSections.length > 0 && this.state.visibleSections.length === 0) {
+      this.store.setState({ ...before, isLoadingSections: false, sectionsFailed: false }, true);
+    }
+    return loaded;
   }
 
   /** Forgets the shop's sections; whatever is still on its way for them changes nothing. */
   reset(): void {
     this.generation++;
-    this.store.setState(initialHomeProductsState, true);
+    this.replaceShown(initialHomeProductsState);
   }
 }
 

@@ -4,14 +4,18 @@ import { AppEvents } from '@/core/app_events';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { useRouter } from '@/platform/router/router_view';
 import { SearchPage } from '@/screens/products/lazy_search_page';
-import type { SectionRecord } from '@/services/api_service';
+import type { ProductRecord, SectionRecord } from '@/services/api_service';
+import { failureTexts } from '@/services/failure_texts';
+import type { PagedList } from '@/utils/paging';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RowEnd } from '@/widgets/row_end';
+import { snackBar } from '@/widgets/snack_bar';
 import { HomeBlocks } from './home_blocks';
-import { homeProductsProvider, productKey, sectionIdOf } from './home_products_state';
+import { homeProductsProvider, sectionIdOf } from './home_products_state';
 import { OffersShimmer, SectionsShimmer, SkeletonCards, SliderShimmer } from './home_shimmers';
 import { isDiscount } from './offer_readings';
 import { OffersSection } from './offers_section';
+import { productKey } from './section_page';
 import { SliderSection } from './slider_section';
 import { StorefrontProductCard } from './storefront_product_card';
 import styles from './home_tab_new.module.css';
@@ -34,14 +38,26 @@ function useOnce(): (open: () => Promise<unknown>) => void {
   }, []);
 }
 
-function SectionBlock({ section }: { section: SectionRecord }) {
+/** Asks again for a row's page that failed: at the row's end, after the cards it keeps. */
+function RowRetry({ sectionId }: { sectionId: number }) {
+  return (
+    <button
+      type="button"
+      className={styles.rowRetry}
+      onClick={() => void homeProductsProvider.retrySection(sectionId)}
+      data-row-retry=""
+    >
+      {failureTexts.retry}
+    </button>
+  );
+}
+
+function SectionBlock({ section, products }: { section: SectionRecord; products: PagedList<ProductRecord> }) {
   const router = useRouter();
   const once = useOnce();
   const id = sectionIdOf(section)!;
-  const products = useStore(homeProductsProvider.store, (s) => s.products[id]);
-  const hasMore = useStore(homeProductsProvider.store, (s) => s.hasMoreProducts[id] !== false);
+  const { items: list, loading, hasMore, pageFailed } = useStore(products.store);
   const [row, setRow] = useState<HTMLDivElement | null>(null);
-  const list = products ?? [];
   const name =
     section.sectionName === undefined || section.sectionName === null ? '' : String(section.sectionName);
 
@@ -58,7 +74,7 @@ function SectionBlock({ section }: { section: SectionRecord }) {
           الكل
         </button>
       </div>
-      {list.length > 0 ? (
+      {list.length > 0 || pageFailed ? (
         <div ref={setRow} className={styles.row} data-section-row="">
           {list.map((product, index) => (
             <StorefrontProductCard
@@ -67,10 +83,11 @@ function SectionBlock({ section }: { section: SectionRecord }) {
               onUpdated={() => void homeProductsProvider.refreshSection(id)}
             />
           ))}
+          {pageFailed && <RowRetry sectionId={id} />}
           <RowEnd root={row} onReached={() => void homeProductsProvider.loadProductsForSection(id)} />
         </div>
       ) : (
-        hasMore && <SkeletonCards />
+        (loading || hasMore) && <SkeletonCards />
       )}
     </section>
   );
@@ -85,8 +102,10 @@ export function HomeTabNew() {
   const router = useRouter();
   const once = useOnce();
   const [blocks] = useState(() => new HomeBlocks());
-  const { sliders, isLoadingSliders, offers, isLoadingOffers } = useStore(blocks.store);
-  const { isLoadingSections, visibleSections } = useStore(homeProductsProvider.store);
+  const { sliders, isLoadingSliders, slidersFailed, offers, isLoadingOffers, offersFailed } = useStore(
+    blocks.store,
+  );
+  const { isLoadingSections, sectionsFailed, visibleSections, rows } = useStore(homeProductsProvider.store);
 
   useEffect(() => {
     blocks.attach();
@@ -102,7 +121,11 @@ export function HomeTabNew() {
     };
   }, [blocks]);
 
-  const pull = () => blocks.pull(() => homeProductsProvider.refreshSectionsOnly());
+  const pull = async () => {
+    if (!(await blocks.pull(() => homeProductsProvider.refreshSectionsOnly()))) {
+      snackBar(failureTexts.refreshFailed);
+    }
+  };
   const reloadSliders = () => void blocks.loadSliders();
   const reloadOffers = () => void blocks.loadOffers();
 
@@ -111,6 +134,7 @@ export function HomeTabNew() {
     [offers],
   );
 
+  // With nothing to show, a load that failed is told as a failure, never as an empty shop.
   const showsNothing =
     !isLoadingSliders &&
     !isLoadingOffers &&
@@ -118,6 +142,7 @@ export function HomeTabNew() {
     (sliders ?? []).length === 0 &&
     (offers ?? []).length === 0 &&
     visibleSections.length === 0;
+  const showsFailure = (showsNothing && (slidersFailed || offersFailed)) || sectionsFailed;
 
   return (
     <section className={styles.tab} dir="rtl" data-tab="home">
@@ -153,10 +178,19 @@ export function HomeTabNew() {
             <SectionsShimmer />
           ) : (
             visibleSections.map((section, index) => (
-              <SectionBlock key={`${String(section.sectionId)}:${index}`} section={section} />
+              <SectionBlock
+                key={`${String(section.sectionId)}:${index}`}
+                section={section}
+                products={rows[sectionIdOf(section)!]}
+              />
             ))
           )}
-          {showsNothing && (
+          {showsFailure && (
+            <p className={styles.failure} data-load-failed="">
+              {failureTexts.loadFailedPullToRefresh}
+            </p>
+          )}
+          {showsNothing && !showsFailure && (
             <div className={styles.empty} data-empty-state="">
               <img className={styles.emptyPicture} src={asset('no_data.png')} alt="" />
             </div>

@@ -1,21 +1,11 @@
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { forgetOnSignOut } from '@/core/sign_out_registry';
 import { ApiService } from '@/services/api_service';
-import { isJsonMap, type JsonMap } from '@/utils/json';
-import { idFromText, toInt } from '@/utils/lenient';
-import { type Page, PagedList, type PagingState } from '@/utils/paging';
-
-/** Products per page of a section, and the placeholders shown for a page on its way. */
-export const sectionPageSize = 6;
+import type { JsonMap } from '@/utils/json';
+import { PagedList, type PagingState } from '@/utils/paging';
+import { productKey, readSectionPage, sectionPageSize } from '../section_page';
 
 export type SectionPageFetch = (sectionId: number, page: number) => Promise<unknown>;
-
-/** A section's page as the list takes it; null for a failed page. A reply without a total ends the section. */
-export function readSectionPage(reply: unknown): Page<JsonMap> | null {
-  if (!isJsonMap(reply) || reply.success !== true) return null;
-  const products = Array.isArray(reply.products) ? reply.products.filter(isJsonMap) : [];
-  return { rows: products.map((product) => ({ ...product })), total: toInt(reply.totalProducts) ?? 0 };
-}
 
 /** The grid's cells: the products so far and, while a page is on its way, six placeholders (null) after them. */
 export function sectionCells(state: PagingState<JsonMap>): (JsonMap | null)[] {
@@ -38,7 +28,7 @@ export class SectionProductsNotifier {
     this.list = new PagedList<JsonMap>({
       fetchPage: (page) => fetch(sectionId, page),
       readPage: readSectionPage,
-      keyOf: (product) => idFromText(product.productId) ?? undefined,
+      keyOf: productKey,
       pageSize: sectionPageSize,
       onPage: (state) => {
         if (state.hasMore) setTimeout(() => void this.list.loadMore(), 0);
