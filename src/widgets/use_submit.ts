@@ -1,0 +1,84 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { failureDescription } from '@/services/failure_texts';
+import { snackBar } from './snack_bar';
+import { useIsShown } from './use_is_shown';
+
+/**
+ * The part of a submit that belongs to the page: its message and its navigation. It runs only while
+ * the page that asked is still shown. When it returns a promise (a page it opened, awaited until it
+ * closes), the submit stays running until that settles.
+ */
+export type SubmitView = () => unknown;
+
+/**
+ * A submit's work: the request, then everything that must follow its reply wherever the owner went
+ * meanwhile (caches, refresh events). What it returns is left for the page, and dropped once the page
+ * is gone.
+ */
+export type SubmitAction = () => Promise<SubmitView | void>;
+
+/** Runs one submit at a time: a run asked for while another runs does nothing. */
+export interface SubmitGuard {
+  run(action: SubmitAction): Promise<void>;
+}
+
+export interface Submit extends SubmitGuard {
+  /** From the tap until the reply, or until the page the reply opened has closed. */
+  readonly busy: boolean;
+}
+
+export interface SubmitOptions {
+  /** Tells the owner of a submit that raised (no reply within the client's time-out). */
+  failed?: (error: unknown) => void;
+}
+
+const tellFailure = (error: unknown) => snackBar(failureDescription(error));
+
+function createGuard(
+  isShown: () => boolean,
+  setBusy: (busy: boolean) => void,
+  failed: () => (error: unknown) => void,
+): SubmitGuard {
+  let running = false;
+  return {
+    async run(action) {
+      if (running) return;
+      running = true;
+      setBusy(true);
+      try {
+        const view = await action();
+        if (view && isShown()) await view();
+      } catch (error) {
+        if (isShown()) failed()(error);
+      } finally {
+        running = false;
+        if (isShown()) setBusy(false);
+      }
+    },
+  };
+}
+
+/**
+ * A save, confirm or opening action of a page: busy from the tap, one run at a time, effects applied
+ * whatever the page does meanwhile and the view part only while the page is shown.
+ */
+export function useSubmit({ failed = tellFailure }: SubmitOptions = {}): Submit {
+  const isShown = useIsShown();
+  const [busy, setBusy] = useState(false);
+  const failure = useRef(failed);
+  useEffect(() => {
+    failure.current = failed;
+  });
+  const guard = useMemo(() => createGuard(isShown, setBusy, () => failure.current), [isShown]);
+  return useMemo(() => ({ busy, run: guard.run }), [busy, guard]);
+}
+
+/**
+ * One guard for sibling controls that open pages, handed down to each: while one opening runs,
+ * another tap on any of them opens nothing more. It keeps no state of its own, so the siblings do not
+ * render when an opening starts or ends.
+ */
+export function useOpenGuard(): SubmitGuard {
+  const isShown = useIsShown();
+  return useMemo(() => createGuard(isShown, () => undefined, () => tellFailure), [isShown]);
+}
