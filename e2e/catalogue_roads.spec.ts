@@ -103,6 +103,35 @@ test('a product renamed in its editor: the editor and the product page close, th
   await expect(sectionCards(page, 1).first()).toContainText('زيت زيتون بكر 2 لتر');
 });
 
+test('a rename whose reply lands after back: the product page and the row show it, with no message', async ({
+  page,
+  backend,
+}) => {
+  await openHome(page);
+  await expect(sectionCards(page, 1)).toHaveCount(6);
+  await settled(page);
+  await sectionCards(page, 1).first().click();
+  await expect(productPage(page)).toBeVisible();
+  await menuButton(page).click();
+  await menuEntry(page, 'تعديل').click();
+  const editor = page.locator('[data-screen="edit-product"]');
+  await expect(field(page, 'اسم المنتج')).toHaveValue('زيت زيتون بكر 1 لتر');
+  await field(page, 'اسم المنتج').fill('زيت زيتون بكر 2 لتر');
+  await backend.fault({ method: 'PUT', path: '/api/products/updateProduct/*', delayMs: 2500, times: 1 });
+  const loads = (await pagesAsked(backend, 1)).length;
+  await page.locator('[data-save-product]').click();
+  await expect(page.locator('[data-save-product]')).toHaveAttribute('aria-busy', 'true');
+  await page.goBack();
+  await expect(editor).toBeHidden();
+
+  await expect(productPage(page).locator('h1')).toHaveText('زيت زيتون بكر 2 لتر');
+  await expect.poll(async () => (await pagesAsked(backend, 1)).length).toBeGreaterThan(loads);
+  await expect(snack(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(shell(page)).toBeVisible();
+  await expect(sectionCards(page, 1).first()).toContainText('زيت زيتون بكر 2 لتر');
+});
+
 test('a slider retitled from the carousel: the editor closes and the carousel shows the new title', async ({
   page,
   backend,

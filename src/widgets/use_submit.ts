@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { failureDescription } from '@/services/failure_texts';
 import { snackBar } from './snack_bar';
 import { useIsShown } from './use_is_shown';
@@ -33,29 +33,37 @@ export interface SubmitOptions {
 }
 
 const tellFailure = (error: unknown) => snackBar(failureDescription(error));
+const noBusyMark = () => undefined;
 
-function createGuard(
-  isShown: () => boolean,
+/** The one-at-a-time run of a page's submits; `setBusy` hears when one starts and ends. */
+function useGuardedRun(
   setBusy: (busy: boolean) => void,
-  failed: () => (error: unknown) => void,
-): SubmitGuard {
-  let running = false;
-  return {
-    async run(action) {
-      if (running) return;
-      running = true;
+  failed: (error: unknown) => void,
+): SubmitGuard['run'] {
+  const isShown = useIsShown();
+  const running = useRef(false);
+  // The run lives as long as the page; the failure text follows the latest render.
+  const failure = useRef(failed);
+  useEffect(() => {
+    failure.current = failed;
+  });
+  return useCallback(
+    async (action) => {
+      if (running.current) return;
+      running.current = true;
       setBusy(true);
       try {
         const view = await action();
         if (view && isShown()) await view();
       } catch (error) {
-        if (isShown()) failed()(error);
+        if (isShown()) failure.current(error);
       } finally {
-        running = false;
+        running.current = false;
         if (isShown()) setBusy(false);
       }
     },
-  };
+    [isShown, setBusy],
+  );
 }
 
 /**
@@ -63,14 +71,9 @@ function createGuard(
  * whatever the page does meanwhile and the view part only while the page is shown.
  */
 export function useSubmit({ failed = tellFailure }: SubmitOptions = {}): Submit {
-  const isShown = useIsShown();
   const [busy, setBusy] = useState(false);
-  const failure = useRef(failed);
-  useEffect(() => {
-    failure.current = failed;
-  });
-  const guard = useMemo(() => createGuard(isShown, setBusy, () => failure.current), [isShown]);
-  return useMemo(() => ({ busy, run: guard.run }), [busy, guard]);
+  const run = useGuardedRun(setBusy, failed);
+  return useMemo(() => ({ busy, run }), [busy, run]);
 }
 
 /**
@@ -79,6 +82,6 @@ export function useSubmit({ failed = tellFailure }: SubmitOptions = {}): Submit 
  * render when an opening starts or ends.
  */
 export function useOpenGuard(): SubmitGuard {
-  const isShown = useIsShown();
-  return useMemo(() => createGuard(isShown, () => undefined, () => tellFailure), [isShown]);
+  const run = useGuardedRun(noBusyMark, tellFailure);
+  return useMemo(() => ({ run }), [run]);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEvents, AppEventNames } from '@/core/app_events';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -8,6 +8,7 @@ import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { closeChanged } from '../close_changed';
+import { useRenderOnSavedRecord } from '../use_saved_record';
 import { BrokenImageIcon, HeartIcon, ImageIcon, MoreVertIcon } from '../product_icons';
 import { confirmProductDelete } from './delete_product_dialog';
 import {
@@ -136,7 +137,7 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
   const { key } = usePage();
   const isShown = useIsShown();
   const [product, setProduct] = useState(() => normalizeProduct(given));
-  const [images, setImages] = useState(() => productImages(product));
+  const images = useMemo(() => productImages(product), [product]);
   const [loading, setLoading] = useState(() => isIncomplete(given) && productIdOf(product) !== null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [favourites, setFavourites] = useState(0);
@@ -144,6 +145,7 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
   // Set while a status change or a delete runs: the menu's entries then do nothing.
   const working = useRef(false);
   const productId = productIdOf(product);
+  useRenderOnSavedRecord(useCallback(() => setProduct((shown) => ({ ...shown })), []));
 
   useEffect(() => {
     const id = productIdOf(normalizeProduct(given));
@@ -152,9 +154,7 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
       ApiService.getProductById(id)
         .then((reply) => {
           if (!isShown() || !isJsonMap(reply)) return;
-          const whole = normalizeProduct(reply);
-          setProduct(whole);
-          setImages(productImages(whole));
+          setProduct(normalizeProduct(reply));
         })
         .catch(() => undefined)
         .finally(() => isShown() && setLoading(false));
