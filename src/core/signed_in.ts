@@ -1,4 +1,5 @@
 import { preferences } from '@/platform/preferences';
+import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
 
@@ -11,6 +12,20 @@ function statusAreaId(status: JsonMap): number | null {
 
 function statusShopId(status: JsonMap): number | null {
   return idFromText(status.shopId);
+}
+
+/** What a sign-in stores of its owner; a field left out is one the owner has none of yet. */
+export interface SignedInOwner {
+  phoneNumber: string;
+  ownerId: number;
+  fullName?: string;
+  /** The device's push token, when it is known at the sign-in. */
+  fcmToken?: string;
+  shopId?: number;
+  isApproved: boolean;
+  isActive: boolean;
+  areaId?: number;
+  areaName?: string;
 }
 
 /**
@@ -39,11 +54,28 @@ export const signedIn = {
     return idFromText(await preferences().getString('areaID'));
   },
 
-  /** What an accepted login names; the shop only when the login reply had one. */
-  async storeLogin(ids: { phoneNumber: string; ownerId: number; shopId?: number }): Promise<void> {
-    await preferences().setString('phoneNumber', ids.phoneNumber);
-    await preferences().setInt('ownerId', ids.ownerId);
-    if (ids.shopId !== undefined) await preferences().setInt('shopId', ids.shopId);
+  /**
+   * Signs this device in as `owner`: every field the device keeps of its owner is written anew, and
+   * one the new owner lacks is removed, so nothing of an owner signed in before stays behind.
+   */
+  async signIn(owner: SignedInOwner): Promise<void> {
+    const store = preferences();
+    const textOrRemove = (key: string, value: string | undefined) =>
+      value === undefined ? store.remove(key) : store.setString(key, value);
+    const intOrRemove = (key: string, value: number | undefined) =>
+      value === undefined ? store.remove(key) : store.setInt(key, value);
+    await store.setInt('ownerId', owner.ownerId);
+    await store.setString('phoneNumber', owner.phoneNumber);
+    await textOrRemove('fullName', owner.fullName);
+    await textOrRemove('fcmToken', owner.fcmToken);
+    await intOrRemove('shopId', owner.shopId);
+    await store.setBool('isLoggedIn', true);
+    await store.setBool('isApproved', owner.isApproved);
+    // The account flags start again from the new owner's, the shop's acceptance included.
+    await accountProvider.reset();
+    await accountProvider.setActive(owner.isActive);
+    await intOrRemove('areaID', owner.areaId);
+    await textOrRemove('areaName', owner.areaName);
   },
 
   /**

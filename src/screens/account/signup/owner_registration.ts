@@ -1,6 +1,5 @@
+import { signedIn } from '@/core/signed_in';
 import { pushMessaging } from '@/platform/push_messaging';
-import { preferences } from '@/platform/preferences';
-import { accountProvider } from '@/providers/account_provider';
 import type { ApiReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { toInt } from '@/utils/lenient';
@@ -44,15 +43,15 @@ export async function completeOwnerRegistration(reply: ApiReply, owner: Register
     .catch(() => null);
   // Its answer is not needed for anything, so the owner does not wait for it.
   if (token) void ApiService.saveUserToken(token, ownerId).catch(() => null);
-  const store = preferences();
-  await store.setInt('ownerId', ownerId);
-  await store.setString('phoneNumber', owner.phoneNumber);
-  await store.setString('fullName', owner.fullName);
-  if (token) await store.setString('fcmToken', token);
-  await store.setBool('isLoggedIn', true);
-  await store.setBool('isApproved', false);
-  await accountProvider.setActive(true);
-  await store.setInt('areaID', owner.areaId);
-  if (owner.areaName !== '') await store.setString('areaName', owner.areaName);
+  await signedIn.signIn({
+    ownerId,
+    phoneNumber: owner.phoneNumber,
+    fullName: owner.fullName,
+    fcmToken: token ?? undefined,
+    isApproved: false,
+    isActive: true,
+    areaId: owner.areaId,
+    areaName: owner.areaName === '' ? undefined : owner.areaName,
+  });
   return true;
 }
