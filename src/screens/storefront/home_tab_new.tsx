@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEvents } from '@/core/app_events';
 import { lazyScreen } from '@/platform/router/lazy_screen';
@@ -6,6 +6,7 @@ import { useRouter } from '@/platform/router/router_view';
 import type { SectionRecord } from '@/services/api_service';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RowEnd } from '@/widgets/row_end';
+import { useOpenGuard, type SubmitGuard } from '@/widgets/use_submit';
 import { HomeBlocks } from './home_blocks';
 import { homeProductsProvider, productKey, sectionIdOf } from './home_products_state';
 import { isDiscount } from './offer_readings';
@@ -22,21 +23,8 @@ const SearchPage = lazyScreen(() => import('@/screens/products/search_page').the
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-/** Runs `open` unless the last one it started is still starting: a second tap opens nothing more. */
-function useOnce(): (open: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((open) => {
-    if (busy.current) return;
-    busy.current = true;
-    void open().finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}
-
-function SectionBlock({ section }: { section: SectionRecord }) {
+function SectionBlock({ section, opener }: { section: SectionRecord; opener: SubmitGuard }) {
   const router = useRouter();
-  const once = useOnce();
   const id = sectionIdOf(section)!;
   const products = useStore(homeProductsProvider.store, (s) => s.products[id]);
   const hasMore = useStore(homeProductsProvider.store, (s) => s.hasMoreProducts[id] !== false);
@@ -53,7 +41,11 @@ function SectionBlock({ section }: { section: SectionRecord }) {
           type="button"
           className={styles.all}
           data-open-section=""
-          onClick={() => once(() => router.pushPage(<SectionProductsPage section={{ ...section }} />))}
+          onClick={() =>
+            void opener.run(
+              async () => () => router.pushPage(<SectionProductsPage section={{ ...section }} />),
+            )
+          }
         >
           الكل
         </button>
@@ -64,6 +56,7 @@ function SectionBlock({ section }: { section: SectionRecord }) {
             <StorefrontProductCard
               key={productKey(product) ?? `at-${index}`}
               product={product}
+              opener={opener}
               onUpdated={() => void homeProductsProvider.refreshSection(id)}
             />
           ))}
@@ -83,7 +76,8 @@ function SectionBlock({ section }: { section: SectionRecord }) {
  */
 export function HomeTabNew() {
   const router = useRouter();
-  const once = useOnce();
+  // The tab's cards, links and search bar open one page at a time between them.
+  const opener = useOpenGuard();
   const [blocks] = useState(() => new HomeBlocks());
   const { sliders, isLoadingSliders, offers, isLoadingOffers } = useStore(blocks.store);
   const { isLoadingSections, visibleSections } = useStore(homeProductsProvider.store);
@@ -127,7 +121,9 @@ export function HomeTabNew() {
             <SliderShimmer />
           ) : (
             sliders !== null &&
-            sliders.length > 0 && <SliderSection sliders={sliders} onRefresh={reloadSliders} />
+            sliders.length > 0 && (
+              <SliderSection sliders={sliders} opener={opener} onRefresh={reloadSliders} />
+            )
           )}
           <div className={styles.gap} />
           {isLoadingOffers ? (
@@ -137,13 +133,13 @@ export function HomeTabNew() {
               {discounts.length > 0 && (
                 <div data-offers-block="discounts">
                   <h2 className={styles.heading}>الخصومات</h2>
-                  <OffersSection offers={discounts} onRefresh={reloadOffers} />
+                  <OffersSection offers={discounts} opener={opener} onRefresh={reloadOffers} />
                 </div>
               )}
               {otherOffers.length > 0 && (
                 <div data-offers-block="offers">
                   <h2 className={styles.heading}>العروض</h2>
-                  <OffersSection offers={otherOffers} onRefresh={reloadOffers} />
+                  <OffersSection offers={otherOffers} opener={opener} onRefresh={reloadOffers} />
                 </div>
               )}
             </>
@@ -153,7 +149,7 @@ export function HomeTabNew() {
             <SectionsShimmer />
           ) : (
             visibleSections.map((section, index) => (
-              <SectionBlock key={`${String(section.sectionId)}:${index}`} section={section} />
+              <SectionBlock key={`${String(section.sectionId)}:${index}`} section={section} opener={opener} />
             ))
           )}
           {showsNothing && (
@@ -167,7 +163,7 @@ export function HomeTabNew() {
       <button
         type="button"
         className={styles.searchBar}
-        onClick={() => once(() => router.pushPage(<SearchPage />))}
+        onClick={() => void opener.run(async () => () => router.pushPage(<SearchPage />))}
         data-search-bar=""
       >
         <img className={styles.searchIcon} src={asset('search.png')} alt="" />
