@@ -2,7 +2,7 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useOpenGuard, useSubmit, type Submit, type SubmitGuard } from './use_submit';
+import { useSubmitGuard, useSubmit, type Submit, type SubmitGuard } from './use_submit';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -114,7 +114,7 @@ describe('useSubmit', () => {
   });
 });
 
-describe('useOpenGuard', () => {
+describe('useSubmitGuard', () => {
   it('lets one of several siblings open at a time', async () => {
     const container = document.body.appendChild(document.createElement('div'));
     const root = createRoot(container);
@@ -122,7 +122,7 @@ describe('useOpenGuard', () => {
     const opened: string[] = [];
     const fetches = [pending<string>(), pending<string>()];
     function Strip() {
-      guard = useOpenGuard();
+      guard = useSubmitGuard();
       return null;
     }
     act(() => root.render(<Strip />));
@@ -137,6 +137,36 @@ describe('useOpenGuard', () => {
     fetches[1].answer('second card');
     await act(async () => fetches[0].answer('first card'));
     expect(opened).toEqual(['first card']);
+    act(() => root.unmount());
+    container.remove();
+  });
+
+  it('shares its turn with a submit that marks only its own runs busy', async () => {
+    const container = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(container);
+    let guard!: SubmitGuard;
+    let confirm!: Submit;
+    function Bar() {
+      guard = useSubmitGuard();
+      confirm = useSubmit({ shareWith: guard });
+      return <button aria-busy={confirm.busy}>تأكيد</button>;
+    }
+    act(() => root.render(<Bar />));
+    const button = container.querySelector('button')!;
+    const added = pending<void>();
+    const log: string[] = [];
+    act(() => void guard.run(async () => added.promise));
+    act(() => void confirm.run(async () => () => log.push('confirmed')));
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    await act(async () => added.answer());
+
+    const closed = pending<void>();
+    act(() => void confirm.run(async () => closed.promise));
+    expect(button.getAttribute('aria-busy')).toBe('true');
+    act(() => void guard.run(async () => () => log.push('added')));
+    await act(async () => closed.answer());
+    expect(button.getAttribute('aria-busy')).toBe('false');
+    expect(log).toEqual([]);
     act(() => root.unmount());
     container.remove();
   });

@@ -30,6 +30,11 @@ export interface Submit extends SubmitGuard {
 export interface SubmitOptions {
   /** Tells the owner of a submit that raised (no reply within the client's time-out). */
   failed?: (error: unknown) => void;
+  /**
+   * Runs one at a time with the other controls of this guard, while the busy mark shows only this
+   * submit's own runs. A failure is then told as the guard tells it.
+   */
+  shareWith?: SubmitGuard;
 }
 
 const tellFailure = (error: unknown) => snackBar(failureDescription(error));
@@ -70,18 +75,35 @@ function useGuardedRun(
  * A save, confirm or opening action of a page: busy from the tap, one run at a time, effects applied
  * whatever the page does meanwhile and the view part only while the page is shown.
  */
-export function useSubmit({ failed = tellFailure }: SubmitOptions = {}): Submit {
+export function useSubmit({ failed = tellFailure, shareWith }: SubmitOptions = {}): Submit {
   const [busy, setBusy] = useState(false);
-  const run = useGuardedRun(setBusy, failed);
+  const isShown = useIsShown();
+  const ownRun = useGuardedRun(setBusy, failed);
+  const sharedRun = useCallback(
+    async (action: SubmitAction) => {
+      let mine = false;
+      try {
+        await shareWith?.run(async () => {
+          mine = true;
+          setBusy(true);
+          return action();
+        });
+      } finally {
+        if (mine && isShown()) setBusy(false);
+      }
+    },
+    [shareWith, isShown],
+  );
+  const run = shareWith ? sharedRun : ownRun;
   return useMemo(() => ({ busy, run }), [busy, run]);
 }
 
 /**
- * One guard for sibling controls that open pages, handed down to each: while one opening runs,
- * another tap on any of them opens nothing more. It keeps no state of its own, so the siblings do not
- * render when an opening starts or ends.
+ * One run at a time with no busy mark: for sibling controls that open pages, handed down to each so
+ * that while one opening runs another tap on any of them opens nothing more, and for actions that
+ * show no busy state. It keeps no state of its own, so nothing renders when a run starts or ends.
  */
-export function useOpenGuard(): SubmitGuard {
+export function useSubmitGuard(): SubmitGuard {
   const run = useGuardedRun(noBusyMark, tellFailure);
   return useMemo(() => ({ run }), [run]);
 }

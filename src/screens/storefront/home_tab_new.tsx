@@ -6,7 +6,7 @@ import { useRouter } from '@/platform/router/router_view';
 import type { SectionRecord } from '@/services/api_service';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RowEnd } from '@/widgets/row_end';
-import { useOpenGuard, type SubmitGuard } from '@/widgets/use_submit';
+import { useSubmitGuard, type SubmitGuard } from '@/widgets/use_submit';
 import { HomeBlocks } from './home_blocks';
 import { homeProductsProvider, productKey, sectionIdOf } from './home_products_state';
 import { isDiscount } from './offer_readings';
@@ -77,7 +77,7 @@ function SectionBlock({ section, opener }: { section: SectionRecord; opener: Sub
 export function HomeTabNew() {
   const router = useRouter();
   // The tab's cards, links and search bar open one page at a time between them.
-  const opener = useOpenGuard();
+  const opener = useSubmitGuard();
   const [blocks] = useState(() => new HomeBlocks());
   const { sliders, isLoadingSliders, offers, isLoadingOffers } = useStore(blocks.store);
   const { isLoadingSections, visibleSections } = useStore(homeProductsProvider.store);
