@@ -14,6 +14,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit, useSubmitGuard, type SubmitView } from '@/widgets/use_submit';
 import {
   addProductTexts as texts,
   IdempotencyMemory,
@@ -48,12 +49,10 @@ export function AddProductScreen() {
   const [description, setDescription] = useState('');
   const [dollarMode, setDollarMode] = useState(false);
   const [notify, setNotify] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const adding = useSubmit();
+  const choosing = useSubmitGuard();
   const [section, setSection] = useState<ChosenSection | null>(null);
 
-  // Taps arrive faster than renders: these guards are set before anything awaits.
-  const saving = useRef(false);
-  const choosingSection = useRef(false);
   // The toggle may change while a submission runs; its value when the reply arrives decides.
   const notifyNow = useRef(notify);
   const sections = useRef<SectionRecord[]>([]);
@@ -78,10 +77,8 @@ export function AddProductScreen() {
   const clearSlot = (slot: number) =>
     setSlots((current) => current.map((f, i) => (i === slot ? null : f)) as Slots);
 
-  const chooseSection = async () => {
-    if (choosingSection.current) return;
-    choosingSection.current = true;
-    try {
+  const chooseSection = () =>
+    choosing.run(async () => {
       const shopId = await signedIn.shopId();
       if (shopId > 0) {
         const reply = await ApiService.getSectionsByShop(shopId).catch(() => null);
@@ -89,13 +86,11 @@ export function AddProductScreen() {
           sections.current = reply.sections.filter(isJsonMap);
         }
       }
-      if (!isShown()) return;
-      const chosen = await showSectionDialog(sections.current, section?.id ?? null);
-      if (chosen && isShown()) setSection(chosen);
-    } finally {
-      choosingSection.current = false;
-    }
-  };
+      return async () => {
+        const chosen = await showSectionDialog(sections.current, section?.id ?? null);
+        if (chosen && isShown()) setSection(chosen);
+      };
+    });
 
   const clearForm = () => {
     setName('');
@@ -106,14 +101,14 @@ export function AddProductScreen() {
     setSlots(noSlots);
   };
 
-  const submit = async (draft: ProductDraft) => {
+  const submitDraft = async (draft: ProductDraft): Promise<SubmitView | void> => {
     const shopId = await signedIn.shopId();
     const areaId = await storedAreaId();
     const mode = (await preferences().getBool('isDollarEnabled')) ?? dollarMode;
-    if (shopId === 0) return snackBar(texts.noShop);
-    if (draft.sectionId === null || draft.sectionId === 0) return snackBar(texts.noSection);
+    if (shopId === 0) return () => snackBar(texts.noShop);
+    if (draft.sectionId === null || draft.sectionId === 0) return () => snackBar(texts.noSection);
     const prices = checkPrices(draft.poundText, draft.dollarText, mode);
-    if (!prices.ok) return snackBar(prices.message);
+    if (!prices.ok) return () => snackBar(prices.message);
 
     let reply;
     try {
@@ -122,42 +117,32 @@ export function AddProductScreen() {
       const key = memory.current.keyFor(requestSignature(shopId, draft), Date.now());
       reply = await ApiService.addProduct(newProductBody(shopId, draft, prices, images), key);
     } catch {
-      if (isShown()) snackBar(texts.unexpected);
-      return;
+      return () => snackBar(texts.unexpected);
     }
-    if (!isShown()) return;
-    if (!isJsonMap(reply) || reply.success !== true) return snackBar(texts.addFailed);
+    if (!isJsonMap(reply) || reply.success !== true) return () => snackBar(texts.addFailed);
+    // The product is in the shop now, whether or not the owner is still here.
+    AppEvents.emit(AppEventNames.refreshSections);
 
     if (!notifyNow.current) {
-      snackBar(texts.added);
-      AppEvents.emit(AppEventNames.refreshSections);
-      clearForm();
-      return;
+      return () => {
+        snackBar(texts.added);
+        clearForm();
+      };
     }
-    const outcome = await ApiService.sendAndDistribute(
-      isShown,
-      productNotification(shopId, areaId, draft.name, reply.productId),
-    );
-    if (!isShown()) return;
-    saving.current = false;
-    setBusy(false);
-    if (await showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts))) {
-      AppEvents.emit(AppEventNames.refreshSections);
-      router.popPage(pageKey);
-    }
+    return async () => {
+      const outcome = await ApiService.sendAndDistribute(
+        isShown,
+        productNotification(shopId, areaId, draft.name, reply.productId),
+      );
+      if (!isShown()) return;
+      if (await showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts))) router.popPage(pageKey);
+    };
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      await submit({ name, poundText, dollarText, description, sectionId: section?.id ?? null, slots });
-    } finally {
-      saving.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+  const save = () =>
+    adding.run(() =>
+      submitDraft({ name, poundText, dollarText, description, sectionId: section?.id ?? null, slots }),
+    );
 
   return (
     <main className={styles.page} dir="rtl" lang="ar" data-screen="add-product">
@@ -213,12 +198,12 @@ export function AddProductScreen() {
         <NotifyToggle on={notify} onToggle={toggleNotify} />
         <OutlinedButton
           className={styles.action}
-          disabled={busy}
-          aria-busy={busy}
+          disabled={adding.busy}
+          aria-busy={adding.busy}
           onClick={() => void save()}
           data-add-product=""
         >
-          {busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.add}
+          {adding.busy ? <LoadingDotsWidget color="var(--brand)" /> : texts.add}
         </OutlinedButton>
       </div>
     </main>

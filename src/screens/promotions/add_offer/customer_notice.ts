@@ -21,27 +21,24 @@ async function notificationAreaId(): Promise<number> {
 
 /**
  * The customer notification after a successful add: asked for only when `request` is given (the reply
- * named the new record), then its outcome shown for 3 s. `beforeResult` runs as the result opens.
- * Resolves with true once the result has had its time, and false when the screen left meanwhile.
+ * named the new record), then its outcome shown for 3 s. Resolves once the outcome is known, with the
+ * result as it shows (true once it has had its time), or with null when the screen left meanwhile.
  * Never rejects: the add has succeeded whatever happens here.
  */
 export async function notifyCustomers({
   isShown,
   request,
   texts,
-  beforeResult,
 }: {
   isShown: () => boolean;
   request: ((areaId: number) => DistributeRequest) | null;
   texts: NotifyTexts;
-  beforeResult: () => void;
-}): Promise<boolean> {
+}): Promise<Promise<boolean> | null> {
   let outcome: unknown = null;
   if (request) {
     const areaId = await notificationAreaId();
     outcome = await ApiService.sendAndDistribute(isShown, request(areaId));
   }
-  if (!isShown()) return false;
-  beforeResult();
-  return (await showNotifyResult(notifyOutcomeText(outcome, texts))) === true;
+  if (!isShown()) return null;
+  return showNotifyResult(notifyOutcomeText(outcome, texts)).then((closed) => closed === true);
 }
