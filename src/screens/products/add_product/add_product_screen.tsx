@@ -135,7 +135,10 @@ export function AddProductScreen() {
         productNotification(shopId, areaId, draft.name, reply.productId),
       );
       if (!isShown()) return;
-      if (await showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts))) router.popPage(pageKey);
+      // Busy ends as the result opens; the page closes once the result has had its time.
+      void showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts)).then(
+        (done) => done && router.popPage(pageKey),
+      );
     };
   };
 

@@ -118,7 +118,7 @@ export function AddDiscountScreen() {
             : null,
           texts: discountNotifyTexts,
         });
-        void result?.then((done) => done && close());
+        void result?.closed.then((done) => done && close());
       };
     });
 

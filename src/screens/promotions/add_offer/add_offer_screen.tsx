@@ -109,7 +109,7 @@ export function AddOfferScreen() {
             : null,
           texts: offerNotifyTexts,
         });
-        void result?.then((done) => done && close());
+        void result?.closed.then((done) => done && close());
       };
     });
 

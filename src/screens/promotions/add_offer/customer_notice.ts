@@ -21,8 +21,8 @@ async function notificationAreaId(): Promise<number> {
 
 /**
  * The customer notification after a successful add: asked for only when `request` is given (the reply
- * named the new record), then its outcome shown for 3 s. Resolves once the outcome is known, with the
- * result as it shows (true once it has had its time), or with null when the screen left meanwhile.
+ * named the new record), then its outcome shown for 3 s. Resolves as the outcome shows, with `closed`
+ * (true once it has had its time), or with null when the screen left meanwhile.
  * Never rejects: the add has succeeded whatever happens here.
  */
 export async function notifyCustomers({
@@ -33,12 +33,12 @@ export async function notifyCustomers({
   isShown: () => boolean;
   request: ((areaId: number) => DistributeRequest) | null;
   texts: NotifyTexts;
-}): Promise<Promise<boolean> | null> {
+}): Promise<{ closed: Promise<boolean> } | null> {
   let outcome: unknown = null;
   if (request) {
     const areaId = await notificationAreaId();
     outcome = await ApiService.sendAndDistribute(isShown, request(areaId));
   }
   if (!isShown()) return null;
-  return showNotifyResult(notifyOutcomeText(outcome, texts)).then((closed) => closed === true);
+  return { closed: showNotifyResult(notifyOutcomeText(outcome, texts)).then((result) => result === true) };
 }
