@@ -130,7 +130,12 @@ export function LoginScreen() {
               <EyeIcon open={!passwordHidden} />
             </button>
           </div>
-          <OutlinedButton type="submit" className={styles.submit} disabled={submit.busy} aria-busy={submit.busy}>
+          <OutlinedButton
+            type="submit"
+            className={styles.submit}
+            disabled={submit.busy}
+            aria-busy={submit.busy}
+          >
             {submit.busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
           </OutlinedButton>
         </form>

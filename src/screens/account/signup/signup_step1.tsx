@@ -195,7 +195,12 @@ export function SignupStep1() {
             onChange={setConfirmation}
             error={errorOf('confirmation')}
           />
-          <OutlinedButton type="submit" className={page.submit} disabled={submit.busy} aria-busy={submit.busy}>
+          <OutlinedButton
+            type="submit"
+            className={page.submit}
+            disabled={submit.busy}
+            aria-busy={submit.busy}
+          >
             {submit.busy ? <LoadingDotsWidget color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
           </OutlinedButton>
         </form>
