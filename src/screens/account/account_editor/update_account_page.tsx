@@ -14,6 +14,7 @@ import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmitGuard } from '@/widgets/use_submit';
 import { shopPictureAddress } from '../account_tab/shop_images';
 import { StoreIcon } from '../account_tab/store_icon';
 import {
@@ -122,6 +123,8 @@ export function UpdateAccountPage() {
   const router = useRouter();
   const { key } = usePage();
   const isShown = useIsShown();
+  // One load of the week at a time; the dialog opens on the week that came.
+  const hoursOpener = useSubmitGuard();
 
   const [shop, setShop] = useState<ShopRecord | null>(null);
   const [owner, setOwner] = useState<JsonMap | null>(null);
@@ -219,27 +222,16 @@ export function UpdateAccountPage() {
     ));
   };
 
-  const hoursLoading = useRef(false);
-  const openHours = async () => {
-    if (hoursLoading.current) return;
-    hoursLoading.current = true;
-    const shopId = await signedIn.shopId();
-    if (shopId === 0) {
-      hoursLoading.current = false;
-      snackBar(noShopIdText);
-      return;
-    }
-    const hours = await hoursOf(shopId);
-    hoursLoading.current = false;
-    if (!isShown()) return;
-    // A week that could not be read is never offered as empty: saving it would wipe the real one.
-    if (hours === null) {
-      snackBar('تعذّر تحميل أوقات الدوام، حاول مرة أخرى');
-      return;
-    }
-    const week = hours.length > 0 ? hours : defaultHours();
-    void showDialog((close) => <HoursDialog hours={week} close={() => close()} />);
-  };
+  const openHours = () =>
+    hoursOpener.run(async () => {
+      const shopId = await signedIn.shopId();
+      if (shopId === 0) return () => snackBar(noShopIdText);
+      const hours = await hoursOf(shopId);
+      // A week that could not be read is never offered as empty: saving it would wipe the real one.
+      if (hours === null) return () => snackBar('تعذّر تحميل أوقات الدوام، حاول مرة أخرى');
+      const week = hours.length > 0 ? hours : defaultHours();
+      return () => void showDialog((close) => <HoursDialog hours={week} close={() => close()} />);
+    });
 
   const openPassword = () => {
     void showDialog((close) => <PasswordDialog ownerId={ownerId ?? 0} close={() => close()} />, {
