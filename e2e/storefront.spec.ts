@@ -231,7 +231,7 @@ test.describe('storefront offers and sliders', () => {
     expect(await requestsTo(backend, productPath(5))).toHaveLength(2);
   });
 
-  test('a second offer tapped while the first one\'s product loads opens nothing more', async ({
+  test("a second offer tapped while the first one's product loads opens nothing more", async ({
     page,
     backend,
   }) => {
