@@ -1,8 +1,12 @@
 // @vitest-environment jsdom
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failureTexts } from '@/services/failure_texts';
+import { snackBar } from './snack_bar';
 import { useSubmitGuard, useSubmit, type Submit, type SubmitGuard } from './use_submit';
+
+vi.mock('./snack_bar', () => ({ snackBar: vi.fn() }));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -21,11 +25,10 @@ describe('useSubmit', () => {
   let container: HTMLDivElement;
   let root: Root;
   let submit: Submit;
-  let told: unknown[];
   let log: string[];
 
   function Page() {
-    submit = useSubmit({ failed: (error) => told.push(error) });
+    submit = useSubmit();
     return <button aria-busy={submit.busy}>حفظ</button>;
   }
 
@@ -44,7 +47,7 @@ describe('useSubmit', () => {
   beforeEach(() => {
     container = document.body.appendChild(document.createElement('div'));
     root = createRoot(container);
-    told = [];
+    vi.mocked(snackBar).mockClear();
     log = [];
     act(() => root.render(<Page />));
   });
@@ -83,9 +86,8 @@ describe('useSubmit', () => {
   it('ends busy on a rejection, tells it, and can be tapped again', async () => {
     const lost = pending<string>();
     act(() => void submit.run(save(lost)));
-    const timeout = new Error('timeout of 8000ms exceeded');
-    await act(async () => lost.fail(timeout));
-    expect(told).toEqual([timeout]);
+    await act(async () => lost.fail(new Error('timeout of 8000ms exceeded')));
+    expect(snackBar).toHaveBeenCalledExactlyOnceWith(failureTexts.serverConnectionShort);
     expect(button()?.getAttribute('aria-busy')).toBe('false');
 
     const again = pending<string>();
@@ -99,7 +101,7 @@ describe('useSubmit', () => {
     act(() => void submit.run(save(lost)));
     act(() => root.render(<></>));
     await act(async () => lost.fail(new Error('lost')));
-    expect(told).toEqual([]);
+    expect(snackBar).not.toHaveBeenCalled();
   });
 
   it('stays running while a page its view opened is open', async () => {

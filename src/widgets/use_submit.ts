@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { failureDescription } from '@/services/failure_texts';
 import { snackBar } from './snack_bar';
 import { useIsShown } from './use_is_shown';
@@ -28,30 +28,22 @@ export interface Submit extends SubmitGuard {
 }
 
 export interface SubmitOptions {
-  /** Tells the owner of a submit that raised (no reply within the client's time-out). */
-  failed?: (error: unknown) => void;
   /**
    * Runs one at a time with the other controls of this guard, while the busy mark shows only this
-   * submit's own runs. A failure is then told as the guard tells it.
+   * submit's own runs.
    */
   shareWith?: SubmitGuard;
 }
 
-const tellFailure = (error: unknown) => snackBar(failureDescription(error));
 const noBusyMark = () => undefined;
 
-/** The one-at-a-time run of a page's submits; `setBusy` hears when one starts and ends. */
-function useGuardedRun(
-  setBusy: (busy: boolean) => void,
-  failed: (error: unknown) => void,
-): SubmitGuard['run'] {
+/**
+ * The one-at-a-time run of a page's submits; `setBusy` hears when one starts and ends. A submit that
+ * raised (no reply within the client's time-out) is told as a failure, while the page is shown.
+ */
+function useGuardedRun(setBusy: (busy: boolean) => void): SubmitGuard['run'] {
   const isShown = useIsShown();
   const running = useRef(false);
-  // The run lives as long as the page; the failure text follows the latest render.
-  const failure = useRef(failed);
-  useEffect(() => {
-    failure.current = failed;
-  });
   return useCallback(
     async (action) => {
       if (running.current) return;
@@ -61,7 +53,7 @@ function useGuardedRun(
         const view = await action();
         if (view && isShown()) await view();
       } catch (error) {
-        if (isShown()) failure.current(error);
+        if (isShown()) snackBar(failureDescription(error));
       } finally {
         running.current = false;
         if (isShown()) setBusy(false);
@@ -75,10 +67,10 @@ function useGuardedRun(
  * A save, confirm or opening action of a page: busy from the tap, one run at a time, effects applied
  * whatever the page does meanwhile and the view part only while the page is shown.
  */
-export function useSubmit({ failed = tellFailure, shareWith }: SubmitOptions = {}): Submit {
+export function useSubmit({ shareWith }: SubmitOptions = {}): Submit {
   const [busy, setBusy] = useState(false);
   const isShown = useIsShown();
-  const ownRun = useGuardedRun(setBusy, failed);
+  const ownRun = useGuardedRun(setBusy);
   const sharedRun = useCallback(
     async (action: SubmitAction) => {
       let mine = false;
@@ -104,6 +96,6 @@ export function useSubmit({ failed = tellFailure, shareWith }: SubmitOptions = {
  * show no busy state. It keeps no state of its own, so nothing renders when a run starts or ends.
  */
 export function useSubmitGuard(): SubmitGuard {
-  const run = useGuardedRun(noBusyMark, tellFailure);
+  const run = useGuardedRun(noBusyMark);
   return useMemo(() => ({ run }), [run]);
 }
