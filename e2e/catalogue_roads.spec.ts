@@ -28,6 +28,21 @@ const pagesAsked = async (backend: Backend, sectionId: number) =>
 const allOf = (page: Page, sectionId: number) =>
   section(page, sectionId).getByRole('button', { name: 'الكل' });
 
+/** From the home tab, the first product of section 1 opened in its editor from its product page. */
+async function editFirstProductOfRow(page: Page) {
+  await openHome(page);
+  await expect(sectionCards(page, 1)).toHaveCount(6);
+  await settled(page);
+  await sectionCards(page, 1).first().click();
+  await expect(productPage(page)).toBeVisible();
+  await menuButton(page).click();
+  await menuEntry(page, 'تعديل').click();
+  const editor = page.locator('[data-screen="edit-product"]');
+  await expect(editor).toBeVisible();
+  await expect(field(page, 'اسم المنتج')).toHaveValue('زيت زيتون بكر 1 لتر');
+  return editor;
+}
+
 test('a product deleted from its home card leaves its row and the section page opened before', async ({
   page,
   backend,
@@ -84,21 +99,33 @@ test('a product added from the options tab shows in its section on the home tab'
 test('a product renamed in its editor: the editor and the product page close, the row shows the name', async ({
   page,
 }) => {
-  await openHome(page);
-  await expect(sectionCards(page, 1)).toHaveCount(6);
-  await settled(page);
-  await sectionCards(page, 1).first().click();
-  await expect(productPage(page)).toBeVisible();
-  await menuButton(page).click();
-  await menuEntry(page, 'تعديل').click();
-  const editor = page.locator('[data-screen="edit-product"]');
-  await expect(editor).toBeVisible();
-  await expect(field(page, 'اسم المنتج')).toHaveValue('زيت زيتون بكر 1 لتر');
+  const editor = await editFirstProductOfRow(page);
   await field(page, 'اسم المنتج').fill('زيت زيتون بكر 2 لتر');
   await page.locator('[data-save-product]').click();
 
   await expect(editor).toBeHidden();
   await expect(productPage(page)).toBeHidden();
+  await expect(shell(page)).toBeVisible();
+  await expect(sectionCards(page, 1).first()).toContainText('زيت زيتون بكر 2 لتر');
+});
+
+test('a rename whose reply lands after back: the product page and the row show it, with no message', async ({
+  page,
+  backend,
+}) => {
+  const editor = await editFirstProductOfRow(page);
+  await field(page, 'اسم المنتج').fill('زيت زيتون بكر 2 لتر');
+  await backend.fault({ method: 'PUT', path: '/api/products/updateProduct/*', delayMs: 2500, times: 1 });
+  const loads = (await pagesAsked(backend, 1)).length;
+  await page.locator('[data-save-product]').click();
+  await expect(page.locator('[data-save-product]')).toHaveAttribute('aria-busy', 'true');
+  await page.goBack();
+  await expect(editor).toBeHidden();
+
+  await expect(productPage(page).locator('h1')).toHaveText('زيت زيتون بكر 2 لتر');
+  await expect.poll(async () => (await pagesAsked(backend, 1)).length).toBeGreaterThan(loads);
+  await expect(snack(page)).toHaveCount(0);
+  await page.goBack();
   await expect(shell(page)).toBeVisible();
   await expect(sectionCards(page, 1).first()).toContainText('زيت زيتون بكر 2 لتر');
 });

@@ -220,7 +220,8 @@ test.describe('customer notification', () => {
     await page.goBack();
     await page.clock.runFor(2900);
     await expect(notifyResult(page)).toBeVisible();
-    expect(await announced(page)).toEqual([]);
+    // The offers follow the added one from its reply on, not from the page's close.
+    expect(await announced(page)).toEqual(['refresh_offers']);
     await page.clock.runFor(200);
     await expect(notifyResult(page)).toBeHidden();
     await expect(screen).toBeHidden();

@@ -137,6 +137,34 @@ test.describe('sections page', () => {
     await expect(sectionRow(page, 'خضار وفواكه')).toHaveCount(1);
   });
 
+  test('a list reply that lands after a newer one is not shown', async ({ page }) => {
+    await openSections(page);
+    // The reload after the delete is answered by the backend at once and delivered only later.
+    let deliver!: () => Promise<void>;
+    const answered = new Promise<void>((resolve) => {
+      void page.route(
+        (url) => url.pathname === listPath,
+        async (route) => {
+          const response = await route.fetch();
+          deliver = () => route.fulfill({ response });
+          resolve();
+        },
+        { times: 1 },
+      );
+    });
+    await removeButton(page, longName).click();
+    await expect(snack(page)).toHaveText('تم حذف التصنيف');
+    await answered;
+
+    await nameField(page).fill('قسم جديد');
+    await plusButton(page).click();
+    await expect(sectionRow(page, 'قسم جديد')).toHaveCount(1);
+    await deliver();
+    await settled(page);
+    await expect(sectionRow(page, 'قسم جديد')).toHaveCount(1);
+    await expect(sectionRow(page, longName)).toHaveCount(0);
+  });
+
   test.describe('double taps', () => {
     test('a double tap on plus, and plus then "تأكيد", each make one section', async ({ page, backend }) => {
       await openSections(page);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { atRoute, settled } from './app_control';
+import { atRoute, pageDepth, settled } from './app_control';
 import { type Backend, expect, requestsTo, storedPreferences, test } from './fixtures';
 import { openLogin } from './pages/login';
 import {
@@ -7,6 +7,7 @@ import {
   field,
   fillOwner,
   fillShop,
+  fillShopFields,
   insideArea1,
   newOwner,
   nextButton,
@@ -165,6 +166,47 @@ test.describe('sign-up', () => {
     expect(stored).toMatchObject({ areaID: 1, isDollarEnabled: true, areaName: 'المزة', ...insideArea1 });
     expect(stored.shopId).toEqual(expect.any(Number));
     expect(stored.shopId).toBeGreaterThan(0);
+  });
+
+  test('a registration answered after back to the login signs nobody in', async ({
+    page,
+    context,
+    backend,
+  }) => {
+    await placePhone(context, insideArea1);
+    await openStep1(page);
+    await fillOwner(page);
+    await backend.fault({ method: 'POST', path: '/api/shops/register', delayMs: 3000, times: 1 });
+    const answered = page.waitForResponse((reply) => reply.url().endsWith('/api/shops/register'));
+    await nextButton(page).click();
+    await expect.poll(async () => (await requestsTo(backend, '/api/shops/register')).length).toBe(1);
+    await page.goBack();
+    await expect(page).toHaveURL(atRoute('/login'));
+    await answered;
+    await settled(page);
+
+    const stored = await storedPreferences(page);
+    for (const key of ['ownerId', 'phoneNumber', 'fullName', 'isLoggedIn', 'areaID', 'areaName']) {
+      expect(stored).not.toHaveProperty(key);
+    }
+    await expect(page).toHaveURL(atRoute('/login'));
+  });
+
+  test('a double tap on step 2 opens step 3 once', async ({ page, context }) => {
+    await placePhone(context, insideArea1);
+    await registerOwner(page);
+    await fillShopFields(page);
+    const depth = await pageDepth(page);
+    // Two taps before the page can draw anything in between.
+    await nextButton(page).evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page).toHaveURL(atRoute('/signup-step-3'));
+    await settled(page);
+    expect(await pageDepth(page)).toBe(depth + 1);
+    await page.goBack();
+    await expect(page).toHaveURL(atRoute('/signup-step-2'));
   });
 
   test('without the location permission: its dialog, and no registration', async ({ page, backend }) => {

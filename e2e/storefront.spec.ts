@@ -232,6 +232,25 @@ test.describe('storefront offers and sliders', () => {
     expect(await requestsTo(backend, productPath(5))).toHaveLength(2);
   });
 
+  test("a second offer tapped while the first one's product loads opens nothing more", async ({
+    page,
+    backend,
+  }) => {
+    await openHome(page);
+    await expect(offerCards(page, 'offers')).toHaveCount(4);
+    await settled(page);
+    const held = await holdRequests(page, (url) => url.pathname.startsWith(productPath(0).slice(0, -1)));
+    await offerCards(page, 'offers').first().click();
+    await expect.poll(() => held.count()).toBe(1);
+    await offerCards(page, 'discounts').first().click();
+    await held.release();
+    await expect(page.locator('[data-screen="product-detail"]')).toHaveCount(1);
+    expect((await topPageArgs(page)).product).toMatchObject({ productId: 5 });
+    await settled(page);
+    expect(held.asked()).toBe(2);
+    expect(await requestsTo(backend, productPath(5))).toHaveLength(2);
+  });
+
   test('the carousel opens on the last slider, steps left every 4 s and asks for page 2 once at 0', async ({
     page,
     backend,

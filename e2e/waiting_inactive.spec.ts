@@ -143,7 +143,10 @@ test('logout from the inactive screen empties the store and the tokens and opens
   await expect(page.getByText(inactiveText)).toBeVisible();
   await expect(page.getByText('يرجى التواصل مع الإدارة لتفعيل حسابك.')).toBeVisible();
   expect(Object.keys(await storedTokens(page)).sort()).toEqual(['access_token', 'refresh_token']);
-  expect(await storedPreferences(page)).toMatchObject({ phoneNumber: '0900000004', fullName: 'ليلى منصور' });
+  const afterLogin = await storedPreferences(page);
+  expect(afterLogin).toMatchObject({ phoneNumber: '0900000004' });
+  // A name left by whoever used the phone before is not this owner's.
+  expect(afterLogin).not.toHaveProperty('fullName');
   await page.screenshot({ path: 'test-results/screens/inactive_after_login.png' });
 
   await page.getByRole('button', { name: 'تسجيل الخروج' }).click();

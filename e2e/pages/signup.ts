@@ -63,8 +63,8 @@ export async function chooseCategory(page: Page, name: string): Promise<void> {
   await expect(page.locator('[data-category-sheet]')).toBeHidden();
 }
 
-/** Fills step 2 with the seed's first category and goes on to step 3. */
-export async function fillShop(page: Page, phones: string[] = ['0955111222']): Promise<void> {
+/** Fills step 2 with the seed's first category, and stays there. */
+export async function fillShopFields(page: Page, phones: string[] = ['0955111222']): Promise<void> {
   await field(page, 'اسم المحل').fill('بقالية الحلبي');
   await chooseCategory(page, 'مطاعم وحلويات');
   await field(page, 'العنوان').fill(' المزة، شارع الجلاء ');
@@ -73,6 +73,11 @@ export async function fillShop(page: Page, phones: string[] = ['0955111222']): P
     if (index > 0) await page.getByRole('button', { name: 'إضافة رقم هاتف' }).click();
     await field(page, `رقم الهاتف ${index + 1}`).fill(phone);
   }
+}
+
+/** Fills step 2 with the seed's first category and goes on to step 3. */
+export async function fillShop(page: Page, phones: string[] = ['0955111222']): Promise<void> {
+  await fillShopFields(page, phones);
   await nextButton(page).click();
   await expect(page).toHaveURL(atRoute('/signup-step-3'));
 }

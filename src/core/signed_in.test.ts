@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
+import { accountProvider } from '@/providers/account_provider';
 import { signedIn } from './signed_in';
 
 let store: ReturnType<typeof memoryPreferences>;
@@ -43,12 +44,46 @@ describe('reading the signed-in ids', () => {
 });
 
 describe('storing the signed-in ids', () => {
-  it('keeps a login, and leaves the shop alone when the login named none', async () => {
-    useStore({ shopId: '5' });
-    await signedIn.storeLogin({ phoneNumber: '0900000003', ownerId: 3 });
-    expect(stored()).toEqual({ phoneNumber: '0900000003', ownerId: 3, shopId: 5 });
-    await signedIn.storeLogin({ phoneNumber: '0900000002', ownerId: 2, shopId: 0 });
-    expect(stored()).toEqual({ phoneNumber: '0900000002', ownerId: 2, shopId: 0 });
+  it('a sign-in replaces every field of the owner signed in before, the name included', async () => {
+    const registered = {
+      ownerId: 12,
+      phoneNumber: '0912345678',
+      fullName: 'سامر',
+      fcmToken: 'push-1',
+      isApproved: false,
+      isActive: true,
+      areaId: 1,
+      areaName: 'المزة',
+    };
+    await signedIn.signIn(registered);
+    await accountProvider.setAccepted();
+    await signedIn.signIn({
+      phoneNumber: '0900000003',
+      ownerId: 3,
+      shopId: 2,
+      isApproved: true,
+      isActive: false,
+    });
+    expect(stored()).toEqual({
+      ownerId: 3,
+      phoneNumber: '0900000003',
+      shopId: 2,
+      isLoggedIn: true,
+      isApproved: true,
+      isActive: false,
+    });
+    expect(accountProvider.state).toEqual({ isActive: false, isAccepted: false });
+
+    await signedIn.signIn({
+      phoneNumber: '0900000002',
+      ownerId: 2,
+      shopId: 0,
+      isApproved: false,
+      isActive: true,
+    });
+    expect(stored()).toMatchObject({ ownerId: 2, phoneNumber: '0900000002', shopId: 0 });
+    await signedIn.signIn(registered);
+    expect(stored()).not.toHaveProperty('shopId');
   });
 
   it.each([

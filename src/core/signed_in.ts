@@ -1,5 +1,6 @@
-import { preferenceKeys } from '@/platform/preference_keys';
+import { type PreferenceKey, preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
+import { accountProvider } from '@/providers/account_provider';
 import type { JsonMap } from '@/utils/json';
 import { firstPresent, idFromText } from '@/utils/lenient';
 
@@ -12,6 +13,20 @@ function statusAreaId(status: JsonMap): number | null {
 
 function statusShopId(status: JsonMap): number | null {
   return idFromText(status.shopId);
+}
+
+/** What a sign-in stores of its owner; a field left out is one the owner has none of yet. */
+export interface SignedInOwner {
+  phoneNumber: string;
+  ownerId: number;
+  fullName?: string;
+  /** The device's push token, when it is known at the sign-in. */
+  fcmToken?: string;
+  shopId?: number;
+  isApproved: boolean;
+  isActive: boolean;
+  areaId?: number;
+  areaName?: string;
 }
 
 /**
@@ -48,17 +63,32 @@ export const signedIn = {
   storePhoneNumber: (phoneNumber: string): Promise<void> =>
     preferences().setString(preferenceKeys.phoneNumber, phoneNumber),
 
-  storeOwnerId: (ownerId: number): Promise<void> => preferences().setInt(preferenceKeys.ownerId, ownerId),
-
   storeShopId: (shopId: number): Promise<void> => preferences().setInt(preferenceKeys.shopId, shopId),
 
   storeAreaId: (areaId: number): Promise<void> => preferences().setInt(preferenceKeys.areaID, areaId),
 
-  /** What an accepted login names; the shop only when the login reply had one. */
-  async storeLogin(ids: { phoneNumber: string; ownerId: number; shopId?: number }): Promise<void> {
-    await signedIn.storePhoneNumber(ids.phoneNumber);
-    await signedIn.storeOwnerId(ids.ownerId);
-    if (ids.shopId !== undefined) await signedIn.storeShopId(ids.shopId);
+  /**
+   * Signs this device in as `owner`: every field the device keeps of its owner is written anew, and
+   * one the new owner lacks is removed, so nothing of an owner signed in before stays behind.
+   */
+  async signIn(owner: SignedInOwner): Promise<void> {
+    const store = preferences();
+    const textOrRemove = (key: PreferenceKey<'text'>, value: string | undefined) =>
+      value === undefined ? store.remove(key) : store.setString(key, value);
+    const intOrRemove = (key: PreferenceKey<'int'>, value: number | undefined) =>
+      value === undefined ? store.remove(key) : store.setInt(key, value);
+    await store.setInt(preferenceKeys.ownerId, owner.ownerId);
+    await store.setString(preferenceKeys.phoneNumber, owner.phoneNumber);
+    await textOrRemove(preferenceKeys.fullName, owner.fullName);
+    await textOrRemove(preferenceKeys.fcmToken, owner.fcmToken);
+    await intOrRemove(preferenceKeys.shopId, owner.shopId);
+    await store.setBool(preferenceKeys.isLoggedIn, true);
+    await store.setBool(preferenceKeys.isApproved, owner.isApproved);
+    // The account flags start again from the new owner's, the shop's acceptance included.
+    await accountProvider.reset();
+    await accountProvider.setActive(owner.isActive);
+    await intOrRemove(preferenceKeys.areaID, owner.areaId);
+    await textOrRemove(preferenceKeys.areaName, owner.areaName);
   },
 
   /**

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { navigateByNotification } from '@/core/notification_navigation';
 import { signedIn } from '@/core/signed_in';
 import { useRouter } from '@/platform/router/router_view';
@@ -9,6 +9,7 @@ import { EndOfList } from '@/widgets/end_of_list';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { usePagedList } from '@/widgets/use_paged_list';
+import { useSubmitGuard } from '@/widgets/use_submit';
 import { LoadMoreShimmer, NotificationCard, NotificationsShimmer } from './notification_card';
 import { rowTapTarget } from './notification_row';
 import { allReadOf, notificationsPageSize, notificationsPaging } from './notifications_paging';
@@ -44,41 +45,37 @@ export function NotificationsPage() {
   // From a mark-all until the reload after it has answered, the text shows every row as read.
   const [markedAllRead, setMarkedAllRead] = useState(false);
   const isShown = useIsShown();
-  const navigating = useRef(false);
-  const markingAll = useRef(false);
+  // One tap at a time: a second row tapped meanwhile would mark and open a second page.
+  const opener = useSubmitGuard();
+  const marker = useSubmitGuard();
 
   const refresh = useCallback(() => list.reload(), [list]);
   const loadMore = useCallback(() => void list.loadMore(), [list]);
 
-  const open = async (row: JsonMap) => {
-    // One tap at a time: a second row tapped meanwhile would mark and open a second page.
-    if (navigating.current) return;
-    navigating.current = true;
-    try {
+  const open = (row: JsonMap) =>
+    opener.run(async () => {
       const { notificationId, relatedId, screen, data } = rowTapTarget(row);
       if (notificationId !== null) await ignoringFailure(ApiService.markNotificationAsRead(notificationId));
-      await navigateByNotification(router, data, relatedId, screen);
-      if (isShown()) await list.reload();
-    } finally {
-      navigating.current = false;
-    }
-  };
+      return async () => {
+        await navigateByNotification(router, data, relatedId, screen);
+        if (isShown()) await list.reload();
+      };
+    });
 
-  const markAll = async () => {
-    if (markingAll.current) return;
-    markingAll.current = true;
-    try {
+  const markAll = () =>
+    marker.run(async () => {
       const ownerId = await storedOwnerId();
       if (ownerId === null) return;
       await ignoringFailure(ApiService.markAllNotificationsAsRead(ownerId));
-      if (!isShown()) return;
-      setMarkedAllRead(true);
-      await list.reload();
-    } finally {
-      markingAll.current = false;
-      if (isShown()) setMarkedAllRead(false);
-    }
-  };
+      return async () => {
+        setMarkedAllRead(true);
+        try {
+          await list.reload();
+        } finally {
+          if (isShown()) setMarkedAllRead(false);
+        }
+      };
+    });
 
   const allRead = markedAllRead || allReadOf(state.items);
   let content;

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { logout } from '@/core/logout';
 import { BusyDots } from '@/widgets/busy_dots';
 import { useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { useSubmit } from '@/widgets/use_submit';
 import styles from './options_tab.module.css';
 
 /** The pause between signing out and leaving for the login page. */
@@ -22,16 +22,17 @@ export function LogoutDialog({
   onSignedOut: () => void;
   close: () => void;
 }) {
-  const [busy, setBusy] = useState(false);
+  const signingOut = useSubmit();
+  const busy = signingOut.busy;
   useDialogBusy(busy);
 
-  const confirm = async () => {
-    if (busy) return;
-    setBusy(true);
-    await logout();
-    await new Promise((resolve) => setTimeout(resolve, leaveAfterMs));
-    if (isTabShown()) onSignedOut();
-  };
+  // The way to the login page belongs to the tab, which outlives the dialog: it is asked of the tab.
+  const confirm = () =>
+    signingOut.run(async () => {
+      await logout();
+      await new Promise((resolve) => setTimeout(resolve, leaveAfterMs));
+      if (isTabShown()) onSignedOut();
+    });
 
   return (
     <div className={styles.logout} dir="rtl" data-logout-dialog="">

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
@@ -9,6 +9,7 @@ import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import {
   rateFieldText,
   rateReplyOutcome,
@@ -24,8 +25,7 @@ export function ExchangeRateScreen() {
   const [rate, setRate] = useState('');
   const [shopId, setShopId] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const saving = useSubmit();
 
   useEffect(() => {
     void (async () => {
@@ -53,25 +53,22 @@ export function ExchangeRateScreen() {
     })();
   }, [isShown]);
 
-  const submit = async () => {
-    if (running.current || shopId === null) return;
-    const value = typedRate(rate);
-    if (value === null) return snackBar(texts.invalid);
-    running.current = true;
-    setSaving(true);
-    let reply;
-    try {
-      reply = await ApiService.getOrUpdateExchangeRate(shopId, value);
-    } catch {
-      reply = null;
-    }
-    if (!isShown()) return;
-    const outcome = rateReplyOutcome(reply);
-    if (outcome.accepted) await preferences().setDouble(preferenceKeys.exchangeRate, value);
-    if (!isShown()) return;
-    snackBar(outcome.text);
-    running.current = false;
-    setSaving(false);
+  const submit = () => {
+    if (shopId === null) return;
+    void saving.run(async () => {
+      const value = typedRate(rate);
+      if (value === null) return () => snackBar(texts.invalid);
+      let reply;
+      try {
+        reply = await ApiService.getOrUpdateExchangeRate(shopId, value);
+      } catch {
+        reply = null;
+      }
+      const outcome = rateReplyOutcome(reply);
+      // The stored rate follows the backend whether or not the owner is still here.
+      if (outcome.accepted) await preferences().setDouble(preferenceKeys.exchangeRate, value);
+      return () => snackBar(outcome.text);
+    });
   };
 
   if (loading) {
@@ -107,8 +104,8 @@ export function ExchangeRateScreen() {
         />
       </div>
       <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={saving} onClick={() => void submit()}>
-          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
+        <OutlinedButton className={styles.action} disabled={saving.busy} onClick={submit}>
+          {saving.busy ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import {
   type Currency,
   editsDollars,
@@ -67,8 +68,7 @@ export function PriceAdjustmentScreen() {
   const [currency, setCurrency] = useState<Currency>('SYP');
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const saving = useSubmit();
   const latestLoad = useRef(0);
 
   const load = useCallback(
@@ -135,14 +135,11 @@ export function PriceAdjustmentScreen() {
       return next;
     });
 
-  const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    // One save works on the view, currency and list as they were when it started.
-    const at = { flat, allProducts, sections, fields, dollarMode, currency };
-    const products = at.flat ? at.allProducts : at.sections.flatMap(productsOf);
-    try {
+  const save = () =>
+    saving.run(async () => {
+      // One save works on the view, currency and list as they were when it started.
+      const at = { flat, allProducts, sections, fields, dollarMode, currency };
+      const products = at.flat ? at.allProducts : at.sections.flatMap(productsOf);
       const tally = await savePrices(
         products,
         at.fields,
@@ -166,19 +163,17 @@ export function PriceAdjustmentScreen() {
           });
         },
       );
-      if (!isShown()) return;
+      // The lists follow the prices the backend took, whether or not the owner is still here.
       if (tally.saved > 0) {
         AppEvents.emit(AppEventNames.refreshSections);
         AppEvents.emit(AppEventNames.refreshOffers);
       }
       const outcome = saveOutcome(tally);
-      for (const text of outcome.texts) snackBar(text);
-      if (outcome.close) router.popPage(key, true);
-    } finally {
-      running.current = false;
-      if (isShown()) setSaving(false);
-    }
-  };
+      return () => {
+        for (const text of outcome.texts) snackBar(text);
+        if (outcome.close) router.popPage(key, true);
+      };
+    });
 
   const dollars = editsDollars(dollarMode, currency);
   const row = (product: JsonMap) => {
@@ -267,8 +262,12 @@ export function PriceAdjustmentScreen() {
         )}
       </div>
       <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={loading || saving} onClick={() => void save()}>
-          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
+        <OutlinedButton
+          className={styles.action}
+          disabled={loading || saving.busy}
+          onClick={() => void save()}
+        >
+          {saving.busy ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

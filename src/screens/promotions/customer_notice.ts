@@ -19,30 +19,28 @@ async function notificationAreaId(): Promise<number> {
 
 /**
  * The customer notification after a successful add: asked for only when `request` is given (the reply
- * named the new record), then its outcome shown for 3 s. `beforeResult` runs as the result opens.
- * The result belongs to the screen's page, `page`. Resolves with true once the result has had its
- * time, and false when the screen left meanwhile. Never rejects: the add has succeeded whatever
- * happens here.
+ * named the new record), then its outcome shown for 3 s on the screen's page, `page`. Resolves as the
+ * outcome shows, with `closed` (true once it has had its time), or with null when the screen left
+ * meanwhile. Never rejects: the add has succeeded whatever happens here.
  */
 export async function notifyCustomers({
   isShown,
   page,
   request,
   texts,
-  beforeResult,
 }: {
   isShown: () => boolean;
   page: number;
   request: ((areaId: number) => DistributeRequest) | null;
   texts: NotifyTexts;
-  beforeResult: () => void;
-}): Promise<boolean> {
+}): Promise<{ closed: Promise<boolean> } | null> {
   let outcome: unknown = null;
   if (request) {
     const areaId = await notificationAreaId();
     outcome = await ApiService.sendAndDistribute(isShown, request(areaId));
   }
-  if (!isShown()) return false;
-  beforeResult();
-  return (await showNotifyResult(notifyOutcomeText(outcome, texts), page)) === true;
+  if (!isShown()) return null;
+  return {
+    closed: showNotifyResult(notifyOutcomeText(outcome, texts), page).then((result) => result === true),
+  };
 }

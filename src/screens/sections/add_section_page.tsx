@@ -7,6 +7,7 @@ import { dialogClasses, showDialog } from '@/widgets/dialog';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { type SubmitAction, useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import { type SectionRow, sectionRows, sectionTexts as texts } from './sections_logic';
 import styles from './add_section_page.module.css';
 
@@ -32,6 +33,25 @@ function showHoldsProducts(): void {
   );
 }
 
+/** One section of the list; one removal of it at a time. */
+function SectionListRow({ section, onRemove }: { section: SectionRow; onRemove: SubmitAction }) {
+  const remover = useSubmitGuard();
+  return (
+    <li className={styles.row} data-section-row="">
+      <span className={styles.name}>{section.sectionName}</span>
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={`${texts.remove} ${section.sectionName}`}
+        onClick={() => void remover.run(onRemove)}
+        data-remove-section=""
+      >
+        <span className={styles.minus} />
+      </button>
+    </li>
+  );
+}
+
 /** The shop's sections: adds one by name (and stays, or closes) and deletes those without products. */
 export function AddSectionPage() {
   const router = useRouter();
@@ -42,17 +62,19 @@ export function AddSectionPage() {
   const [name, setNameShown] = useState('');
   // Taps read the name here: one that comes before the cleared field is drawn must not send it again.
   const typed = useRef('');
-  const [busy, setBusy] = useState(false);
-  // One add at a time, by the plus icon or by "تأكيد"; one delete at a time per section.
-  const adding = useRef(false);
-  const deleting = useRef(new Set<number | null>());
+  // One add at a time, by the plus icon or by "تأكيد"; only "تأكيد" shows that it runs.
+  const adding = useSubmitGuard();
+  const closing = useSubmit({ shareWith: adding });
+  // Each reload asks anew; only the reply to the latest one is shown, however late an earlier one lands.
+  const listRequest = useRef(0);
 
   const fetchSections = useCallback(
     async (shop: number | null) => {
       if (shop === null) return;
+      const asked = ++listRequest.current;
       const reply = await ApiService.getSectionsByShop(shop).catch(() => null);
       const rows = sectionRows(reply);
-      if (rows && isShown()) setSections(rows);
+      if (rows && asked === listRequest.current && isShown()) setSections(rows);
     },
     [isShown],
   );
@@ -77,59 +99,44 @@ export function AddSectionPage() {
     return reply?.success === true;
   };
 
-  const addAndStay = async () => {
-    if (adding.current) return;
-    if (shopId === null || typed.current === '') return snackBar(texts.nameMissing);
-    adding.current = true;
-    const made = await send(shopId, typed.current);
-    adding.current = false;
-    if (!isShown()) return;
-    if (!made) return snackBar(texts.addFailed);
-    setName('');
-    void fetchSections(shopId);
-    snackBar(texts.added);
-  };
-
-  const addAndClose = async () => {
-    if (adding.current) return;
-    if (shopId === null || typed.current === '') {
-      router.popPage(key);
-      return;
-    }
-    adding.current = true;
-    setBusy(true);
-    try {
+  const addAndStay = () =>
+    adding.run(async () => {
+      if (shopId === null || typed.current === '') return () => snackBar(texts.nameMissing);
       const made = await send(shopId, typed.current);
-      if (!isShown()) return;
-      if (!made) return snackBar(texts.addFailed);
-      setName('');
-      await fetchSections(shopId);
-      if (!isShown()) return;
-      snackBar(texts.added);
-      setBusy(false);
-      router.popPage(key);
-    } finally {
-      adding.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+      if (!made) return () => snackBar(texts.addFailed);
+      return () => {
+        setName('');
+        void fetchSections(shopId);
+        snackBar(texts.added);
+      };
+    });
 
-  const remove = async ({ sectionId, hasProducts }: SectionRow) => {
-    if (hasProducts) return showHoldsProducts();
-    const running = deleting.current;
-    if (running.has(sectionId)) return;
-    running.add(sectionId);
-    const reply = sectionId === null ? null : await ApiService.deleteSection(sectionId).catch(() => null);
-    if (reply?.success !== true) {
-      running.delete(sectionId);
-      if (isShown()) snackBar(texts.deleteFailed);
-      return;
-    }
-    if (!isShown()) return;
-    snackBar(texts.deleted);
-    // The row stays until the list comes back without it; taps on it until then do nothing.
-    void fetchSections(shopId).finally(() => running.delete(sectionId));
-  };
+  const addAndClose = () =>
+    closing.run(async () => {
+      if (shopId === null || typed.current === '') return () => router.popPage(key);
+      const made = await send(shopId, typed.current);
+      if (!made) return () => snackBar(texts.addFailed);
+      return async () => {
+        setName('');
+        await fetchSections(shopId);
+        if (!isShown()) return;
+        snackBar(texts.added);
+        router.popPage(key);
+      };
+    });
+
+  const remove =
+    ({ sectionId, hasProducts }: SectionRow): SubmitAction =>
+    async () => {
+      if (hasProducts) return showHoldsProducts;
+      const reply = sectionId === null ? null : await ApiService.deleteSection(sectionId).catch(() => null);
+      if (reply?.success !== true) return () => snackBar(texts.deleteFailed);
+      // The row stays until the list comes back without it; taps on it until then do nothing.
+      return () => {
+        snackBar(texts.deleted);
+        return fetchSections(shopId);
+      };
+    };
 
   return (
     <main className={styles.page} dir="rtl" lang="ar" data-screen="add-section">
@@ -154,18 +161,11 @@ export function AddSectionPage() {
         <h2 className={styles.heading}>{texts.heading}</h2>
         <ul className={styles.list}>
           {sections.map((section, index) => (
-            <li key={section.sectionId ?? `row-${index}`} className={styles.row} data-section-row="">
-              <span className={styles.name}>{section.sectionName}</span>
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={`${texts.remove} ${section.sectionName}`}
-                onClick={() => void remove(section)}
-                data-remove-section=""
-              >
-                <span className={styles.minus} />
-              </button>
-            </li>
+            <SectionListRow
+              key={section.sectionId ?? `row-${index}`}
+              section={section}
+              onRemove={remove(section)}
+            />
           ))}
         </ul>
       </div>
@@ -173,12 +173,12 @@ export function AddSectionPage() {
         <button
           type="button"
           className={styles.confirm}
-          disabled={busy}
-          aria-busy={busy}
+          disabled={closing.busy}
+          aria-busy={closing.busy}
           onClick={() => void addAndClose()}
           data-confirm=""
         >
-          {busy ? <BusyDots color="var(--on-brand)" /> : texts.confirm}
+          {closing.busy ? <BusyDots color="var(--on-brand)" /> : texts.confirm}
         </button>
       </div>
     </main>

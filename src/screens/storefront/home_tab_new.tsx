@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEvents } from '@/core/app_events';
 import { lazyScreen } from '@/platform/router/lazy_screen';
@@ -10,6 +10,7 @@ import type { PagedList } from '@/utils/paging';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { RowEnd } from '@/widgets/row_end';
 import { snackBar } from '@/widgets/snack_bar';
+import { type SubmitGuard, useSubmitGuard } from '@/widgets/use_submit';
 import { HomeBlocks } from './home_blocks';
 import { homeProductsProvider, sectionIdOf } from './home_products_state';
 import { OffersShimmer, SectionsShimmer, SkeletonCards, SliderShimmer } from './home_shimmers';
@@ -26,18 +27,6 @@ const SectionProductsPage = lazyScreen(() =>
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 
-/** Runs `open` unless the last one it started is still starting: a second tap opens nothing more. */
-function useOnce(): (open: () => Promise<unknown>) => void {
-  const busy = useRef(false);
-  return useCallback((open) => {
-    if (busy.current) return;
-    busy.current = true;
-    void open().finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}
-
 /** Asks again for a row's page that failed: at the row's end, after the cards it keeps. */
 function RowRetry({ sectionId }: { sectionId: number }) {
   return (
@@ -52,9 +41,16 @@ function RowRetry({ sectionId }: { sectionId: number }) {
   );
 }
 
-function SectionBlock({ section, products }: { section: SectionRecord; products: PagedList<ProductRecord> }) {
+function SectionBlock({
+  section,
+  products,
+  opener,
+}: {
+  section: SectionRecord;
+  products: PagedList<ProductRecord>;
+  opener: SubmitGuard;
+}) {
   const router = useRouter();
-  const once = useOnce();
   const id = sectionIdOf(section)!;
   const { items: list, loading, hasMore, pageFailed } = useStore(products.store);
   const [row, setRow] = useState<HTMLDivElement | null>(null);
@@ -69,7 +65,11 @@ function SectionBlock({ section, products }: { section: SectionRecord; products:
           type="button"
           className={styles.all}
           data-open-section=""
-          onClick={() => once(() => router.pushPage(<SectionProductsPage section={{ ...section }} />))}
+          onClick={() =>
+            void opener.run(
+              async () => () => router.pushPage(<SectionProductsPage section={{ ...section }} />),
+            )
+          }
         >
           الكل
         </button>
@@ -80,6 +80,7 @@ function SectionBlock({ section, products }: { section: SectionRecord; products:
             <StorefrontProductCard
               key={productKey(product) ?? `at-${index}`}
               product={product}
+              opener={opener}
               onUpdated={() => void homeProductsProvider.refreshSection(id)}
             />
           ))}
@@ -100,7 +101,8 @@ function SectionBlock({ section, products }: { section: SectionRecord; products:
  */
 export function HomeTabNew() {
   const router = useRouter();
-  const once = useOnce();
+  // The tab's cards, links and search bar open one page at a time between them.
+  const opener = useSubmitGuard();
   const [blocks] = useState(() => new HomeBlocks());
   const { sliders, isLoadingSliders, slidersFailed, offers, isLoadingOffers, offersFailed } = useStore(
     blocks.store,
@@ -152,7 +154,9 @@ export function HomeTabNew() {
             <SliderShimmer />
           ) : (
             sliders !== null &&
-            sliders.length > 0 && <SliderSection sliders={sliders} onRefresh={reloadSliders} />
+            sliders.length > 0 && (
+              <SliderSection sliders={sliders} opener={opener} onRefresh={reloadSliders} />
+            )
           )}
           <div className={styles.gap} />
           {isLoadingOffers ? (
@@ -162,13 +166,13 @@ export function HomeTabNew() {
               {discounts.length > 0 && (
                 <div data-offers-block="discounts">
                   <h2 className={styles.heading}>الخصومات</h2>
-                  <OffersSection offers={discounts} onRefresh={reloadOffers} />
+                  <OffersSection offers={discounts} opener={opener} onRefresh={reloadOffers} />
                 </div>
               )}
               {otherOffers.length > 0 && (
                 <div data-offers-block="offers">
                   <h2 className={styles.heading}>العروض</h2>
-                  <OffersSection offers={otherOffers} onRefresh={reloadOffers} />
+                  <OffersSection offers={otherOffers} opener={opener} onRefresh={reloadOffers} />
                 </div>
               )}
             </>
@@ -182,6 +186,7 @@ export function HomeTabNew() {
                 key={`${String(section.sectionId)}:${index}`}
                 section={section}
                 products={rows[sectionIdOf(section)!]}
+                opener={opener}
               />
             ))
           )}
@@ -201,7 +206,7 @@ export function HomeTabNew() {
       <button
         type="button"
         className={styles.searchBar}
-        onClick={() => once(() => router.pushPage(<SearchPage />))}
+        onClick={() => void opener.run(async () => () => router.pushPage(<SearchPage />))}
         data-search-bar=""
       >
         <img className={styles.searchIcon} src={asset('search.png')} alt="" />

@@ -4,7 +4,7 @@ import { ApiService, type OfferRecord } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
 import { amountOrZero } from '@/utils/lenient';
 import { CardPicture, useTurnsWhileSeen } from '@/widgets/card_picture';
-import { useIsShown } from '@/widgets/use_is_shown';
+import type { SubmitGuard } from '@/widgets/use_submit';
 import {
   discountedPrice,
   formatPrice,
@@ -24,31 +24,38 @@ import styles from './offers_section.module.css';
  */
 const clockRound = 6;
 
-function OfferCard({ offer, tick, onRefresh }: { offer: OfferRecord; tick: number; onRefresh: () => void }) {
+function OfferCard({
+  offer,
+  tick,
+  opener,
+  onRefresh,
+}: {
+  offer: OfferRecord;
+  tick: number;
+  opener: SubmitGuard;
+  onRefresh: () => void;
+}) {
   const router = useRouter();
-  const isShown = useIsShown();
-  const opening = useRef(false);
   const [paths] = useState(() => offerPicturePaths(offer));
   const product = offerProduct(offer);
   const price = amountOrZero(product.price);
   const sources = paths.filter((path) => path !== '').map((path) => imageAddress(path));
 
-  const open = async () => {
+  const open = () => {
     const id = offerProductId(offer);
-    if (id === null || opening.current) return;
-    opening.current = true;
-    try {
+    if (id === null) return;
+    void opener.run(async () => {
       const whole = await ApiService.getProductById(id).catch(() => null);
-      if (whole === null || !isShown()) return;
-      const changed = await router.push('/product-detail', { product: whole, offer });
-      if (changed === true) onRefresh();
-    } finally {
-      opening.current = false;
-    }
+      if (whole === null) return;
+      return async () => {
+        const changed = await router.push('/product-detail', { product: whole, offer });
+        if (changed === true) onRefresh();
+      };
+    });
   };
 
   return (
-    <button type="button" className={styles.card} onClick={() => void open()} data-offer-card="">
+    <button type="button" className={styles.card} onClick={open} data-offer-card="">
       <CardPicture
         className={sources.length === 0 ? `${styles.picture} ${styles.missing}` : styles.picture}
         sources={sources}
@@ -75,9 +82,11 @@ function OfferCard({ offer, tick, onRefresh }: { offer: OfferRecord; tick: numbe
 /** A strip of offer cards whose pictures all change together every 3 s while the strip is on screen. */
 export function OffersSection({
   offers,
+  opener,
   onRefresh,
 }: {
   offers: readonly OfferRecord[];
+  opener: SubmitGuard;
   onRefresh: () => void;
 }) {
   const strip = useRef<HTMLDivElement>(null);
@@ -90,6 +99,7 @@ export function OffersSection({
           key={String(offer.offerId ?? `at-${index}`)}
           offer={offer}
           tick={tick}
+          opener={opener}
           onRefresh={onRefresh}
         />
       ))}

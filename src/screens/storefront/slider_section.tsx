@@ -7,6 +7,7 @@ import { imageAddress } from '@/services/image_address';
 import { isJsonMap } from '@/utils/json';
 import { type Page, PagedList } from '@/utils/paging';
 import { CardPicture } from '@/widgets/card_picture';
+import type { SubmitGuard } from '@/widgets/use_submit';
 import { useWhileSeen } from '@/widgets/use_while_seen';
 import { easeInOut, nextAutoPage, pageScale } from './slider_track';
 import { BrokenImageIcon } from './storefront_icons';
@@ -17,21 +18,23 @@ const stepAnimationMs = 600;
 
 const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-function SliderCard({ slider, onRefresh }: { slider: SliderRecord; onRefresh: () => void }) {
+function SliderCard({
+  slider,
+  opener,
+  onRefresh,
+}: {
+  slider: SliderRecord;
+  opener: SubmitGuard;
+  onRefresh: () => void;
+}) {
   const router = useRouter();
-  const opening = useRef(false);
   const title = textOf(slider.title);
   const path = textOf(slider.imageUrl);
 
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const open = () =>
+    opener.run(async () => async () => {
       if ((await router.push('/edit-slider', slider)) === true) onRefresh();
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   return (
     <button type="button" className={styles.card} onClick={() => void open()} data-slider-card="">
@@ -94,9 +97,11 @@ interface StepAnimation {
  */
 export function SliderSection({
   sliders,
+  opener,
   onRefresh,
 }: {
   sliders: readonly SliderRecord[];
+  opener: SubmitGuard;
   onRefresh: () => void;
 }) {
   const [list] = useState(slidersPaging);
@@ -243,7 +248,7 @@ export function SliderSection({
             className={styles.page}
             data-slider-index={index}
           >
-            <SliderCard slider={slider} onRefresh={onRefresh} />
+            <SliderCard slider={slider} opener={opener} onRefresh={onRefresh} />
           </div>
         ))}
       </div>

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import type { ProductRecord } from '@/services/api_service';
 import { CardPicture } from '@/widgets/card_picture';
+import type { SubmitGuard } from '@/widgets/use_submit';
 import { productName } from './offer_readings';
 import { isActiveProduct, storefrontPictures, storefrontPrice } from './storefront_card_readings';
 import { BrokenImageIcon, ImageIcon } from './storefront_icons';
@@ -9,31 +10,28 @@ import styles from './storefront_product_card.module.css';
 
 /**
  * A product of a storefront section row: its pictures in turn every 3 s, its name and its price; an
- * inactive product in grey. A tap opens the product page; a change made there runs `onUpdated`.
+ * inactive product in grey. A tap opens the product page, unless `opener` is opening another page; a
+ * change made there runs `onUpdated`.
  */
 export function StorefrontProductCard({
   product,
+  opener,
   onUpdated,
 }: {
   product: ProductRecord;
+  opener: SubmitGuard;
   onUpdated: () => void;
 }) {
   const router = useRouter();
   // Prepared once per card: the "?v=" time is the card's start.
   const [sources] = useState(() => storefrontPictures(product, Date.now()));
-  const opening = useRef(false);
   const active = isActiveProduct(product);
 
-  const open = async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const open = () =>
+    opener.run(async () => async () => {
       const changed = await router.push('/product-detail', { product, offer: null });
       if (changed === true) onUpdated();
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   return (
     <button

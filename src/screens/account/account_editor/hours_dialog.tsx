@@ -7,6 +7,7 @@ import { useDialogBusy } from '@/widgets/dialog';
 import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
+import { useSubmit } from '@/widgets/use_submit';
 import { type DayFields, dayFieldsOf, editedHours, fieldTime, hoursChanged, pickerStart } from './work_hours';
 import styles from './hours_dialog.module.css';
 
@@ -57,35 +58,26 @@ function TimeField({
  */
 export function HoursDialog({ hours, close }: { hours: readonly JsonMap[]; close: () => void }) {
   const [days, setDays] = useState<DayFields[]>(() => hours.map(dayFieldsOf));
-  const [saving, setSaving] = useState(false);
+  const submit = useSubmit();
+  const saving = submit.busy;
   useDialogBusy(saving);
 
   const setDay = (index: number, change: Partial<DayFields>) =>
     setDays((all) => all.map((day, i) => (i === index ? { ...day, ...change } : day)));
 
-  const save = async () => {
-    if (saving) return;
-    if (!hoursChanged(hours, days)) {
-      close();
-      return;
-    }
-    setSaving(true);
-    const shopId = await signedIn.shopId();
-    if (shopId <= 0) {
-      snackBar(noShopIdText);
-      setSaving(false);
-      return;
-    }
-    const reply = await sendHours(shopId, editedHours(hours, days));
-    setSaving(false);
-    // A 200 that is no JSON object comes as `{ message }` and counts as saved.
-    if (reply === null || reply.success === false) {
-      snackBar(messageOr(reply, 'فشل الحفظ'));
-      return;
-    }
-    close();
-    snackBar('✔ تم حفظ أوقات الدوام');
-  };
+  const save = () =>
+    submit.run(async () => {
+      if (!hoursChanged(hours, days)) return close;
+      const shopId = await signedIn.shopId();
+      if (shopId <= 0) return () => snackBar(noShopIdText);
+      const reply = await sendHours(shopId, editedHours(hours, days));
+      // A 200 that is no JSON object comes as `{ message }` and counts as saved.
+      if (reply === null || reply.success === false) return () => snackBar(messageOr(reply, 'فشل الحفظ'));
+      return () => {
+        close();
+        snackBar('✔ تم حفظ أوقات الدوام');
+      };
+    });
 
   return (
     <div className={styles.dialog} dir="rtl" data-hours-dialog="">

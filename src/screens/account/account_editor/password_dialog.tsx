@@ -6,6 +6,7 @@ import { useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
+import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
 import styles from './password_dialog.module.css';
 
@@ -65,22 +66,22 @@ function PasswordField({
 export function PasswordDialog({ ownerId, close }: { ownerId: number; close: () => void }) {
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const submit = useSubmit();
+  const busy = submit.busy;
   useDialogBusy(busy);
 
-  const confirm = async () => {
-    if (busy) return;
-    const password = newPassword.trim();
-    if (password === '') {
-      snackBar('يجب إدخال كلمة المرور الجديدة', { look: 'plain', durationMs: 4000 });
-      return;
-    }
-    setBusy(true);
-    const reply = await sendChange(ownerId, oldPassword, password);
-    setBusy(false);
-    close();
-    snackBar(passwordOutcome(reply));
-  };
+  const confirm = () =>
+    submit.run(async () => {
+      const password = newPassword.trim();
+      if (password === '') {
+        return () => snackBar('يجب إدخال كلمة المرور الجديدة', { look: 'plain', durationMs: 4000 });
+      }
+      const reply = await sendChange(ownerId, oldPassword, password);
+      return () => {
+        close();
+        snackBar(passwordOutcome(reply));
+      };
+    });
 
   return (
     <div className={styles.dialog} dir="rtl" data-password-dialog="">

@@ -15,6 +15,7 @@ import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import { shopPictureAddress } from '../account_tab/shop_images';
 import { StoreIcon } from '../account_tab/store_icon';
 import {
@@ -123,12 +124,14 @@ export function UpdateAccountPage() {
   const router = useRouter();
   const { key } = usePage();
   const isShown = useIsShown();
+  // One load of the week at a time; the dialog opens on the week that came.
+  const hoursOpener = useSubmitGuard();
 
   const [shop, setShop] = useState<ShopRecord | null>(null);
   const [owner, setOwner] = useState<JsonMap | null>(null);
   const [ownerId, setOwnerId] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const saving = useSubmit();
 
   const [shopName, setShopName] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
@@ -220,27 +223,16 @@ export function UpdateAccountPage() {
     ));
   };
 
-  const hoursLoading = useRef(false);
-  const openHours = async () => {
-    if (hoursLoading.current) return;
-    hoursLoading.current = true;
-    const shopId = await signedIn.shopId();
-    if (shopId === 0) {
-      hoursLoading.current = false;
-      snackBar(noShopIdText);
-      return;
-    }
-    const hours = await hoursOf(shopId);
-    hoursLoading.current = false;
-    if (!isShown()) return;
-    // A week that could not be read is never offered as empty: saving it would wipe the real one.
-    if (hours === null) {
-      snackBar('تعذّر تحميل أوقات الدوام، حاول مرة أخرى');
-      return;
-    }
-    const week = hours.length > 0 ? hours : defaultHours();
-    void showDialog((close) => <HoursDialog hours={week} close={() => close()} />);
-  };
+  const openHours = () =>
+    hoursOpener.run(async () => {
+      const shopId = await signedIn.shopId();
+      if (shopId === 0) return () => snackBar(noShopIdText);
+      const hours = await hoursOf(shopId);
+      // A week that could not be read is never offered as empty: saving it would wipe the real one.
+      if (hours === null) return () => snackBar('تعذّر تحميل أوقات الدوام، حاول مرة أخرى');
+      const week = hours.length > 0 ? hours : defaultHours();
+      return () => void showDialog((close) => <HoursDialog hours={week} close={() => close()} />);
+    });
 
   const openPassword = () => {
     void showDialog((close) => <PasswordDialog ownerId={ownerId ?? 0} close={() => close()} />, {
@@ -248,68 +240,50 @@ export function UpdateAccountPage() {
     });
   };
 
-  const closeWith = (result: boolean) => {
-    setSaving(false);
-    if (isShown()) router.popPage(key, result);
-  };
-
-  const saveChanges = async () => {
-    if (saving || !shop) return;
-    if (shopName === '') {
-      setNameError('الرجاء إدخال اسم المحل');
-      return;
-    }
-    setNameError(null);
-    setSaving(true);
-    const shopId = await signedIn.shopId();
-    if (shopId === 0) {
-      snackBar('⚠️ لم يتم العثور على معرف المحل');
-      closeWith(false);
-      return;
-    }
-    const values = shopValues({
-      shopName,
-      address,
-      detailes,
-      isDollarEnabled: dollar,
-      phones: phones.map((row) => row.text),
+  const saveChanges = () => {
+    if (!shop) return;
+    void saving.run(async () => {
+      if (shopName === '') return () => setNameError('الرجاء إدخال اسم المحل');
+      setNameError(null);
+      const shopId = await signedIn.shopId();
+      const closeWith = (message: string, result: boolean) => () => {
+        snackBar(message);
+        router.popPage(key, result);
+      };
+      if (shopId === 0) return closeWith('⚠️ لم يتم العثور على معرف المحل', false);
+      const values = shopValues({
+        shopName,
+        address,
+        detailes,
+        isDollarEnabled: dollar,
+        phones: phones.map((row) => row.text),
+      });
+      const shopDiffers = shopChanged(shop, values, cover !== null || logo !== null);
+      const ownerDiffers = ownerChanged(owner, ownerId, ownerFields);
+      if (!shopDiffers && !ownerDiffers) return closeWith('لم يتم تعديل أي بيانات', false);
+      if (shopDiffers) {
+        const reply = await ApiService.updateShop(
+          shopId,
+          values.shopName,
+          values.address,
+          values.detailes,
+          values.isDollarEnabled,
+          values.phoneNumbers,
+          cover?.file ?? null,
+          logo?.file ?? null,
+        );
+        if (reply.status !== true) return () => snackBar(replyMessage(reply, '❌ فشل في حفظ بيانات المحل'));
+        await preferences().setBool(preferenceKeys.isDollarEnabled, values.isDollarEnabled);
+      }
+      if (ownerDiffers && ownerId !== null) {
+        const reply = await saveOwner({ shopOwnerId: ownerId, ...ownerFields, profileImageBase64: '' });
+        if (reply?.status !== true) {
+          return () => snackBar(replyMessage(reply, '❌ فشل في حفظ بيانات صاحب المحل'));
+        }
+        await signedIn.storePhoneNumber(ownerFields.phoneNumber);
+      }
+      return closeWith('تم حفظ التعديلات بنجاح', true);
     });
-    const shopDiffers = shopChanged(shop, values, cover !== null || logo !== null);
-    const ownerDiffers = ownerChanged(owner, ownerId, ownerFields);
-    if (!shopDiffers && !ownerDiffers) {
-      snackBar('لم يتم تعديل أي بيانات');
-      closeWith(false);
-      return;
-    }
-    if (shopDiffers) {
-      const reply = await ApiService.updateShop(
-        shopId,
-        values.shopName,
-        values.address,
-        values.detailes,
-        values.isDollarEnabled,
-        values.phoneNumbers,
-        cover?.file ?? null,
-        logo?.file ?? null,
-      );
-      if (reply.status !== true) {
-        snackBar(replyMessage(reply, '❌ فشل في حفظ بيانات المحل'));
-        setSaving(false);
-        return;
-      }
-      await preferences().setBool(preferenceKeys.isDollarEnabled, values.isDollarEnabled);
-    }
-    if (ownerDiffers && ownerId !== null) {
-      const reply = await saveOwner({ shopOwnerId: ownerId, ...ownerFields, profileImageBase64: '' });
-      if (reply?.status !== true) {
-        snackBar(replyMessage(reply, '❌ فشل في حفظ بيانات صاحب المحل'));
-        setSaving(false);
-        return;
-      }
-      await signedIn.storePhoneNumber(ownerFields.phoneNumber);
-    }
-    snackBar('تم حفظ التعديلات بنجاح');
-    closeWith(true);
   };
 
   const setPhone = (index: number, text: string) =>
@@ -448,12 +422,12 @@ export function UpdateAccountPage() {
         </button>
         <OutlinedButton
           className={styles.confirm}
-          disabled={saving}
-          aria-busy={saving}
+          disabled={saving.busy}
+          aria-busy={saving.busy}
           aria-label="تأكيد"
           onClick={() => void saveChanges()}
         >
-          {saving ? <BusyDots color="var(--brand)" /> : 'تأكيد'}
+          {saving.busy ? <BusyDots color="var(--brand)" /> : 'تأكيد'}
         </OutlinedButton>
       </div>
     </main>

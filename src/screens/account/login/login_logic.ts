@@ -3,7 +3,6 @@ import { signedIn } from '@/core/signed_in';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
-import { accountProvider } from '@/providers/account_provider';
 import type { LoginReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { TokenManager } from '@/services/http/token_manager';
@@ -123,17 +122,15 @@ export interface CompletedLogin {
  */
 export async function completeLogin(reply: LoginReply, phone: string): Promise<CompletedLogin> {
   await storeTokens(reply);
-  const store = preferences();
-  await store.setBool(preferenceKeys.isLoggedIn, true);
-  await store.setBool(preferenceKeys.isApproved, reply.isApproved === true);
   const ownerId = idFromText(reply.shopOwnerId) ?? 0;
   const hasShopId = reply.shopId !== undefined && reply.shopId !== null;
-  await signedIn.storeLogin({
+  await signedIn.signIn({
     phoneNumber: phone,
     ownerId,
     shopId: hasShopId ? (idFromText(reply.shopId) ?? 0) : undefined,
+    isApproved: reply.isApproved === true,
+    isActive: reply.isActive === true,
   });
-  await accountProvider.setActive(reply.isActive === true);
   const pushRegistration = registerPushToken(ownerId);
   await storeStatusIds(phone);
   return { route: afterLoginRoute(reply), pushRegistration };

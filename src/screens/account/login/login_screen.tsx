@@ -8,6 +8,7 @@ import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
 import {
   completeLogin,
@@ -38,7 +39,7 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [passwordFocused, setPasswordFocused] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const submit = useSubmit();
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
@@ -49,50 +50,31 @@ export function LoginScreen() {
     if (next.focus === 'password') passwordField.current?.focus();
   };
 
-  // Set from the tap until the navigation, so a tap before the button shows its dots sends nothing.
-  const running = useRef(false);
-  const idle = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
-  const login = async () => {
-    if (running.current) return;
-    setErrors(noErrors);
-    const trimmedPhone = phone.trim();
-    const trimmedPassword = password.trim();
-    const missing = requiredErrors(trimmedPhone, trimmedPassword);
-    if (missing) {
-      setErrors(missing);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    const reply = await sendLogin(trimmedPhone, trimmedPassword);
-    if (reply === null) {
-      idle();
-      setErrors({ ...noErrors, phone: loginTexts.failed });
-      return;
-    }
-    const refusal = refusalText(reply);
-    if (refusal !== '') {
-      idle();
-      showErrors(refusalErrors(refusal));
-      return;
-    }
-    let route: string;
-    try {
-      ({ route } = await completeLogin(reply, trimmedPhone));
-    } catch {
-      // The signed-in state could not be stored: the owner can only try again.
-      idle();
-      setErrors({ ...noErrors, phone: loginTexts.failed });
-      return;
-    }
-    // The button stays busy on the way out; a login left for another page gives it back.
-    if (isShown()) router.go(route);
-    else idle();
-  };
+  const login = () =>
+    submit.run(async () => {
+      setErrors(noErrors);
+      const trimmedPhone = phone.trim();
+      const trimmedPassword = password.trim();
+      const missing = requiredErrors(trimmedPhone, trimmedPassword);
+      if (missing) return () => setErrors(missing);
+      const reply = await sendLogin(trimmedPhone, trimmedPassword);
+      if (reply === null) return () => setErrors({ ...noErrors, phone: loginTexts.failed });
+      const refusal = refusalText(reply);
+      if (refusal !== '') return () => showErrors(refusalErrors(refusal));
+      // Signing this phone in belongs to the page: a login left for another page stores nothing.
+      return async () => {
+        let route: string;
+        try {
+          ({ route } = await completeLogin(reply, trimmedPhone));
+        } catch {
+          // The signed-in state could not be stored: the owner can only try again.
+          setErrors({ ...noErrors, phone: loginTexts.failed });
+          return;
+        }
+        // The button stays busy on the way out.
+        if (isShown()) router.go(route);
+      };
+    });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -148,8 +130,13 @@ export function LoginScreen() {
               <EyeIcon open={!passwordHidden} />
             </button>
           </div>
-          <OutlinedButton type="submit" className={styles.submit} disabled={busy} aria-busy={busy}>
-            {busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
+          <OutlinedButton
+            type="submit"
+            className={styles.submit}
+            disabled={submit.busy}
+            aria-busy={submit.busy}
+          >
+            {submit.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل الدخول'}
           </OutlinedButton>
         </form>
       </div>

@@ -1,8 +1,5 @@
 import { signedIn } from '@/core/signed_in';
-import { preferenceKeys } from '@/platform/preference_keys';
-import { preferences } from '@/platform/preferences';
 import { pushMessaging } from '@/platform/push_messaging';
-import { accountProvider } from '@/providers/account_provider';
 import type { ApiReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { toInt } from '@/utils/lenient';
@@ -46,15 +43,15 @@ export async function completeOwnerRegistration(reply: ApiReply, owner: Register
     .catch(() => null);
   // Its answer is not needed for anything, so the owner does not wait for it.
   if (token) void ApiService.saveUserToken(token, ownerId).catch(() => null);
-  const store = preferences();
-  await signedIn.storeOwnerId(ownerId);
-  await signedIn.storePhoneNumber(owner.phoneNumber);
-  await store.setString(preferenceKeys.fullName, owner.fullName);
-  if (token) await store.setString(preferenceKeys.fcmToken, token);
-  await store.setBool(preferenceKeys.isLoggedIn, true);
-  await store.setBool(preferenceKeys.isApproved, false);
-  await accountProvider.setActive(true);
-  await signedIn.storeAreaId(owner.areaId);
-  if (owner.areaName !== '') await store.setString(preferenceKeys.areaName, owner.areaName);
+  await signedIn.signIn({
+    ownerId,
+    phoneNumber: owner.phoneNumber,
+    fullName: owner.fullName,
+    fcmToken: token ?? undefined,
+    isApproved: false,
+    isActive: true,
+    areaId: owner.areaId,
+    areaName: owner.areaName === '' ? undefined : owner.areaName,
+  });
   return true;
 }

@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
 import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -9,6 +9,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
 import { areaTexts, checkCoverageForCurrentLocation } from './area_check';
 import { completeOwnerRegistration, isOwnerPhone, ownerTexts, replyMessage } from './owner_registration';
@@ -69,9 +70,7 @@ export function SignupStep1() {
   const [picked, setPicked] = useState<{ file: File; preview: string } | null>(null);
   const image = picked?.file ?? null;
   const [missing, setMissing] = useState<ReadonlySet<Required>>(new Set());
-  const [busy, setBusy] = useState(false);
-  // Set from the tap until the reply, or on success until the navigation, so a second tap sends nothing.
-  const running = useRef(false);
+  const submit = useSubmit();
 
   // A picture replaced or left behind frees its preview.
   useEffect(() => {
@@ -79,78 +78,54 @@ export function SignupStep1() {
     return () => URL.revokeObjectURL(picked.preview);
   }, [picked]);
 
-  const idle = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
   const pickImage = async () => {
     const file = await imagePicker().pickImage();
     if (file && isShown()) setPicked({ file, preview: URL.createObjectURL(file) });
   };
 
-  const registerOwner = async () => {
-    if (running.current) return;
-    const trimmed = {
-      name: name.trim(),
-      phone: phone.trim(),
-      email: email.trim(),
-      password: password.trim(),
-      confirmation: confirmation.trim(),
-    };
-    // Only an empty field is missing: one of spaces passes, as the owner typed something.
-    const raw: Record<Required, string> = { name, phone, password, confirmation };
-    const empty = new Set((Object.keys(raw) as Required[]).filter((key) => raw[key] === ''));
-    setMissing(empty);
-    if (empty.size > 0) return;
-    if (!isOwnerPhone(trimmed.phone)) {
-      snackBar(ownerTexts.badPhone);
-      return;
-    }
-    if (trimmed.password !== trimmed.confirmation) {
-      snackBar(ownerTexts.passwordsDiffer);
-      return;
-    }
-    running.current = true;
-    setBusy(true);
+  const registerOwner = () =>
+    submit.run(async () => {
+      const trimmed = {
+        name: name.trim(),
+        phone: phone.trim(),
+        email: email.trim(),
+        password: password.trim(),
+        confirmation: confirmation.trim(),
+      };
+      // Only an empty field is missing: one of spaces passes, as the owner typed something.
+      const raw: Record<Required, string> = { name, phone, password, confirmation };
+      const empty = new Set((Object.keys(raw) as Required[]).filter((key) => raw[key] === ''));
+      setMissing(empty);
+      if (empty.size > 0) return;
+      if (!isOwnerPhone(trimmed.phone)) return () => snackBar(ownerTexts.badPhone);
+      if (trimmed.password !== trimmed.confirmation) return () => snackBar(ownerTexts.passwordsDiffer);
 
-    const area = await checkCoverageForCurrentLocation();
-    if (!area.covered) {
-      idle();
-      await showServiceUnavailableDialog(area.message || areaTexts.notCovered, isShown);
-      return;
-    }
-    const reply = await ApiService.registerOwner(
-      trimmed.name,
-      trimmed.phone,
-      trimmed.email,
-      trimmed.password,
-      image,
-    );
-    if (reply.success !== true) {
-      idle();
-      snackBar(replyMessage(reply, ownerTexts.failed));
-      return;
-    }
-    let stored: boolean;
-    try {
-      stored = await completeOwnerRegistration(reply, {
-        fullName: trimmed.name,
-        phoneNumber: trimmed.phone,
-        areaId: area.areaId,
-        areaName: area.areaName,
-      });
-    } catch {
-      stored = false;
-    }
-    // The button stays busy on the way out, so a tap meanwhile cannot register the owner twice.
-    if (stored && isShown()) {
-      snackBar(replyMessage(reply, ownerTexts.registered));
-      router.go('/signup-step-2');
-    } else {
-      idle();
-    }
-  };
+      const area = await checkCoverageForCurrentLocation();
+      if (!area.covered) {
+        return () => void showServiceUnavailableDialog(area.message || areaTexts.notCovered, isShown);
+      }
+      const reply = await ApiService.registerOwner(
+        trimmed.name,
+        trimmed.phone,
+        trimmed.email,
+        trimmed.password,
+        image,
+      );
+      if (reply.success !== true) return () => snackBar(replyMessage(reply, ownerTexts.failed));
+      // Signing this phone in belongs to the page: an owner who has left it is not signed in.
+      return async () => {
+        const stored = await completeOwnerRegistration(reply, {
+          fullName: trimmed.name,
+          phoneNumber: trimmed.phone,
+          areaId: area.areaId,
+          areaName: area.areaName,
+        }).catch(() => false);
+        if (!stored || !isShown()) return;
+        snackBar(replyMessage(reply, ownerTexts.registered));
+        // The button stays busy on the way out, so a tap meanwhile cannot register the owner twice.
+        router.go('/signup-step-2');
+      };
+    });
 
   const onSubmit = (event: FormEvent) => {
     event.preventDefault();
@@ -220,8 +195,13 @@ export function SignupStep1() {
             onChange={setConfirmation}
             error={errorOf('confirmation')}
           />
-          <OutlinedButton type="submit" className={page.submit} disabled={busy} aria-busy={busy}>
-            {busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
+          <OutlinedButton
+            type="submit"
+            className={page.submit}
+            disabled={submit.busy}
+            aria-busy={submit.busy}
+          >
+            {submit.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
           </OutlinedButton>
         </form>
       </div>

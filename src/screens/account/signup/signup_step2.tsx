@@ -9,6 +9,7 @@ import { showDialog } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { useBackLeavesApp } from '../account_guard';
 import { type DraftField, draftOf, missingDraftFields, mostPhoneRows, storeDraft } from './shop_draft';
 import {
@@ -85,19 +86,23 @@ export function SignupStep2() {
     if (chosen && isShown()) setCategory(chosen);
   };
 
-  const saveShopData = async (event: FormEvent) => {
+  const submit = useSubmit();
+  const saveShopData = (event: FormEvent) => {
     event.preventDefault();
-    const input = { shopName, address, description, category, isDollarEnabled: dollar, phones };
-    const nowMissing = missingDraftFields(input);
-    setMissing(nowMissing);
-    if (nowMissing.length > 0) return;
-    await storeDraft(draftOf(input));
-    if (isShown()) void router.push('/signup-step-3');
+    void submit.run(async () => {
+      const input = { shopName, address, description, category, isDollarEnabled: dollar, phones };
+      const nowMissing = missingDraftFields(input);
+      setMissing(nowMissing);
+      if (nowMissing.length > 0) return;
+      await storeDraft(draftOf(input));
+      // Step 2 stays as it is below step 3, and takes taps again once step 3 is left.
+      return () => router.push('/signup-step-3');
+    });
   };
 
   return (
     <div className={page.page} dir="rtl" lang="ar">
-      <form className={page.page} onSubmit={(event) => void saveShopData(event)} noValidate>
+      <form className={page.page} onSubmit={saveShopData} noValidate>
         <div className={page.scroller}>
           <div className={`${page.card} ${styles.card}`}>
             <h1 className={page.title}>انضم لنا الآن</h1>
@@ -191,7 +196,12 @@ export function SignupStep2() {
           </div>
         </div>
         <div className={page.bottomBar}>
-          <OutlinedButton type="submit" className={page.submit}>
+          <OutlinedButton
+            type="submit"
+            className={page.submit}
+            disabled={submit.busy}
+            aria-busy={submit.busy}
+          >
             التالي
           </OutlinedButton>
         </div>

@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { AppTheme } from '@/theme/app_theme';
@@ -7,6 +7,7 @@ import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
 import {
   currentTimeOfDay,
@@ -47,8 +48,7 @@ export function SignupStep3() {
   const [cover, setCover] = useState<File | null>(null);
   const [logo, setLogo] = useState<File | null>(null);
   const [week, setWeek] = useState<Week>(emptyWeek);
-  const [submitting, setSubmitting] = useState(false);
-  const running = useRef(false);
+  const registering = useSubmit();
 
   const pickImage = async (isCover: boolean) => {
     const picked = await imagePicker().pickImage();
@@ -68,41 +68,24 @@ export function SignupStep3() {
     setWeek((w) => ({ ...w, [day]: { ...w[day], [which]: time } }));
   };
 
-  const idle = () => {
-    running.current = false;
-    setSubmitting(false);
-  };
-
-  const register = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSubmitting(true);
-    let outcome;
-    try {
-      outcome = await submitShop({ cover, logo, week });
-    } catch {
-      // The store failed under us: nothing more is known than that the shop was not registered here.
-      outcome = { kind: 'snack', message: shopTexts.failed } as const;
-    }
-    if (!isShown()) return;
-    switch (outcome.kind) {
-      case 'registered':
-        snackBar(outcome.message);
-        router.go('/signup-step-4');
-        return;
-      case 'waiting':
-        router.go('/signup-step-4');
-        return;
-      case 'snack':
-        idle();
-        snackBar(outcome.message);
-        return;
-      case 'dialog':
-        idle();
-        await showServiceUnavailableDialog(outcome.message, isShown);
-        return;
-    }
-  };
+  const register = () =>
+    registering.run(async () => {
+      const outcome = await submitShop({ cover, logo, week }).catch(
+        // The store failed under us: nothing more is known than that the shop was not registered here.
+        () => ({ kind: 'snack', message: shopTexts.failed }) as const,
+      );
+      // The button stays busy on the way out.
+      if (outcome.kind === 'waiting') return () => router.go('/signup-step-4');
+      const { message } = outcome;
+      if (outcome.kind === 'registered') {
+        return () => {
+          snackBar(message);
+          router.go('/signup-step-4');
+        };
+      }
+      if (outcome.kind === 'dialog') return () => void showServiceUnavailableDialog(message, isShown);
+      return () => snackBar(message);
+    });
 
   const timeField = (day: WeekDay, which: 'open' | 'close', label: string) => (
     <input
@@ -185,11 +168,11 @@ export function SignupStep3() {
       <div className={page.bottomBar}>
         <OutlinedButton
           className={page.submit}
-          disabled={submitting}
-          aria-busy={submitting}
+          disabled={registering.busy}
+          aria-busy={registering.busy}
           onClick={() => void register()}
         >
-          {submitting ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل'}
+          {registering.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل'}
         </OutlinedButton>
       </div>
     </div>

@@ -5,16 +5,14 @@ import { failureDescription } from '@/services/failure_texts';
 import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
-import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { complaintKind, type FeedbackKind, feedbackTexts, suggestionKind } from './feedback_kinds';
 import styles from './feedback_screen.module.css';
 
 /** One free text to the marketplace's administration, sent in the signed-in owner's name. */
 function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
-  const isShown = useIsShown();
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  const sending = useSubmit();
   const field = useRef<HTMLTextAreaElement>(null);
 
   // The page moves up with the keyboard: the field stays in sight above it.
@@ -23,32 +21,23 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
     [],
   );
 
-  const submit = async () => {
+  const submit = () => {
     const trimmed = text.trim();
-    if (trimmed === '' || running.current) return;
-    running.current = true;
-    setSending(true);
-    try {
-      const ownerId = await signedIn.ownerId();
-      if (ownerId === null) {
-        if (isShown()) snackBar(feedbackTexts.noOwner);
-      } else {
+    if (trimmed === '') return;
+    void sending.run(async () => {
+      try {
+        const ownerId = await signedIn.ownerId();
+        if (ownerId === null) return () => snackBar(feedbackTexts.noOwner);
         const reply = await kind.send(trimmed, ownerId);
-        if (isShown()) {
-          if (reply?.success === true) {
-            snackBar(kind.sent);
-            setText('');
-          } else {
-            snackBar(kind.failed);
-          }
-        }
+        if (reply?.success !== true) return () => snackBar(kind.failed);
+        return () => {
+          snackBar(kind.sent);
+          setText('');
+        };
+      } catch (error) {
+        return () => snackBar(kind.errorPrefix + failureDescription(error));
       }
-    } catch (error) {
-      if (isShown()) snackBar(kind.errorPrefix + failureDescription(error));
-    } finally {
-      running.current = false;
-      if (isShown()) setSending(false);
-    }
+    });
   };
 
   return (
@@ -69,11 +58,11 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
       <div className={styles.bar}>
         <OutlinedButton
           className={styles.send}
-          disabled={sending}
-          aria-busy={sending}
+          disabled={sending.busy}
+          aria-busy={sending.busy}
           onClick={() => void submit()}
         >
-          {sending ? <BusyDots color="var(--brand)" /> : feedbackTexts.send}
+          {sending.busy ? <BusyDots color="var(--brand)" /> : feedbackTexts.send}
         </OutlinedButton>
       </div>
     </main>

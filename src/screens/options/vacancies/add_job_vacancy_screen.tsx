@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { VacancyForm } from './vacancy_form';
 import { emptyFields, newVacancy, vacancyTexts as texts } from './vacancy_logic';
 
@@ -13,9 +14,8 @@ export function AddJobVacancyScreen() {
   const { key } = usePage();
   const isShown = useIsShown();
   const [fields, setFields] = useState(emptyFields);
-  const [saving, setSaving] = useState(false);
+  const saving = useSubmit();
   const [shopId, setShopId] = useState(0);
-  const running = useRef(false);
 
   useEffect(() => {
     void signedIn.shopId().then((id) => {
@@ -23,27 +23,24 @@ export function AddJobVacancyScreen() {
     });
   }, [isShown]);
 
-  const save = async () => {
-    if (running.current) return;
-    // As typed: a title of blanks passes here and is sent trimmed.
-    if (fields.title === '') return snackBar(texts.titleMissing);
-    if (shopId === 0) return snackBar(texts.shopMissing);
-    const body = newVacancy(fields, shopId);
-    if (body === 'refused') return snackBar(texts.salaryNotWhole);
-    running.current = true;
-    setSaving(true);
-    const reply = await ApiService.addJobVacancy(body);
-    if (!isShown()) return;
-    running.current = false;
-    setSaving(false);
-    if (reply?.success === true) {
-      snackBar(texts.added);
-      router.popPage(key, true);
-      return;
-    }
-    const message = typeof reply?.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
-    snackBar(message ?? texts.addFailed);
-  };
+  const save = () =>
+    saving.run(async () => {
+      // As typed: a title of blanks passes here and is sent trimmed.
+      if (fields.title === '') return () => snackBar(texts.titleMissing);
+      if (shopId === 0) return () => snackBar(texts.shopMissing);
+      const body = newVacancy(fields, shopId);
+      if (body === 'refused') return () => snackBar(texts.salaryNotWhole);
+      const reply = await ApiService.addJobVacancy(body);
+      if (reply?.success === true) {
+        return () => {
+          snackBar(texts.added);
+          router.popPage(key, true);
+        };
+      }
+      const message =
+        typeof reply?.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
+      return () => snackBar(message ?? texts.addFailed);
+    });
 
   return (
     <VacancyForm
@@ -52,7 +49,7 @@ export function AddJobVacancyScreen() {
       action={texts.save}
       fields={fields}
       onChange={setFields}
-      saving={saving}
+      saving={saving.busy}
       onSubmit={() => void save()}
     />
   );

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
 import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
+import { useSubmit } from '@/widgets/use_submit';
 import { vacancyTexts as texts } from './vacancy_logic';
 import styles from './delete_vacancy_dialog.module.css';
 
@@ -14,26 +14,21 @@ function DeleteVacancyDialog({
   vacancyId: number | null;
   close: (deleted?: boolean) => void;
 }) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const deleting = useSubmit();
+  const busy = deleting.busy;
   // Held while the delete runs: an owner who could dismiss it would take the vacancy for kept.
   useDialogBusy(busy);
 
-  const remove = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    // A card without a whole id names no vacancy the backend could delete.
-    const deleted = vacancyId !== null && (await ApiService.deleteJobVacancy(vacancyId));
-    running.current = false;
-    setBusy(false);
-    if (deleted) {
-      close(true);
-      snackBar(texts.deleted);
-    } else {
-      snackBar(texts.deleteFailed);
-    }
-  };
+  const remove = () =>
+    deleting.run(async () => {
+      // A card without a whole id names no vacancy the backend could delete.
+      const deleted = vacancyId !== null && (await ApiService.deleteJobVacancy(vacancyId));
+      if (!deleted) return () => snackBar(texts.deleteFailed);
+      return () => {
+        close(true);
+        snackBar(texts.deleted);
+      };
+    });
 
   return (
     <div className={styles.dialog} dir="rtl" data-dialog="delete-vacancy">

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { toInt } from '@/utils/lenient';
 import { snackBar } from '@/widgets/snack_bar';
-import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { VacancyForm } from './vacancy_form';
 import { emptyFields, fieldsOf, vacancyTexts as texts, vacancyUpdate } from './vacancy_logic';
 
@@ -15,13 +15,11 @@ import { emptyFields, fieldsOf, vacancyTexts as texts, vacancyUpdate } from './v
 export function EditJobVacancyScreen({ vacancy }: { vacancy: JsonMap | null }) {
   const router = useRouter();
   const { key } = usePage();
-  const isShown = useIsShown();
   const vacancyId = vacancy ? toInt(vacancy.VacancyID) : null;
   // The vacancy as it came, kept apart from the list's map so that later changes there compare nothing.
   const [original] = useState(() => (vacancy ? { ...vacancy } : {}));
   const [fields, setFields] = useState(() => (vacancyId === null ? emptyFields : fieldsOf(original)));
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const saving = useSubmit();
 
   useEffect(() => {
     if (vacancyId !== null) return;
@@ -29,28 +27,25 @@ export function EditJobVacancyScreen({ vacancy }: { vacancy: JsonMap | null }) {
     router.popPage(key, false);
   }, [vacancyId, router, key]);
 
-  const update = async () => {
-    if (running.current || vacancyId === null) return;
-    if (fields.title === '') return snackBar(texts.titleMissing);
-    const body = vacancyUpdate(fields, original, vacancyId);
-    if (body === 'unchanged') {
-      snackBar(texts.unchanged);
-      router.popPage(key, false);
-      return;
-    }
-    if (body === 'refused') return snackBar(texts.salaryNotWhole);
-    running.current = true;
-    setSaving(true);
-    const saved = await ApiService.updateJobVacancy(body);
-    if (!isShown()) return;
-    running.current = false;
-    setSaving(false);
-    if (saved) {
-      snackBar(texts.edited);
-      router.popPage(key, true);
-    } else {
-      snackBar(texts.editFailed);
-    }
+  const update = () => {
+    if (vacancyId === null) return;
+    void saving.run(async () => {
+      if (fields.title === '') return () => snackBar(texts.titleMissing);
+      const body = vacancyUpdate(fields, original, vacancyId);
+      if (body === 'unchanged') {
+        return () => {
+          snackBar(texts.unchanged);
+          router.popPage(key, false);
+        };
+      }
+      if (body === 'refused') return () => snackBar(texts.salaryNotWhole);
+      const saved = await ApiService.updateJobVacancy(body);
+      if (!saved) return () => snackBar(texts.editFailed);
+      return () => {
+        snackBar(texts.edited);
+        router.popPage(key, true);
+      };
+    });
   };
 
   return (
@@ -60,7 +55,7 @@ export function EditJobVacancyScreen({ vacancy }: { vacancy: JsonMap | null }) {
       action={texts.confirm}
       fields={fields}
       onChange={setFields}
-      saving={saving}
+      saving={saving.busy}
       onSubmit={() => void update()}
     />
   );

@@ -10,6 +10,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { getOrderItems } from '../order_caches';
 import { ShopOrderItemsList } from '../order_items/shop_order_items_list';
 import { orderTitle } from '../order_summary_card';
@@ -81,9 +82,10 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const [subTotal, setSubTotal] = useState(args.subTotal);
   const [loading, setLoading] = useState(cached === undefined);
   const [editable, setEditable] = useState(cached !== undefined && itemsEditable(status));
-  const [busy, setBusy] = useState<BusyAction | null>(null);
-  // Set from the tap on, before the area is read, so a second tap in the same moment sends nothing.
-  const statusRunning = useRef(false);
+  // One status change at a time, from the tap on, before the area is read.
+  const statusChange = useSubmit();
+  const [action, setAction] = useState<BusyAction | null>(null);
+  const busy = statusChange.busy ? action : null;
 
   useEffect(() => {
     if (cached !== undefined) return;
@@ -105,29 +107,18 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const close = useCallback(() => router.popPage(key), [router, key]);
 
   /** Sends a new status; once it is taken, the page closes. */
-  const updateStatus = async (next: OrderStatus): Promise<void> => {
-    if (statusRunning.current) return;
-    statusRunning.current = true;
-    try {
+  const updateStatus = (next: OrderStatus): Promise<void> =>
+    statusChange.run(async () => {
       const areaId = await signedIn.areaId();
-      if (areaId === null || areaId < 1) {
-        snackBar(texts.noArea);
-        return;
-      }
-      setBusy(busyActionOf(next));
+      if (areaId === null || areaId < 1) return () => snackBar(texts.noArea);
+      setAction(busyActionOf(next));
       const taken = await changeOrderStatus(shopOrderId, next, areaId);
-      if (!isShown()) return;
-      setBusy(null);
-      if (taken) {
+      if (!taken) return () => snackBar(texts.statusFailed);
+      return () => {
         snackBar(texts.statusChanged(next));
         close();
-        return;
-      }
-      snackBar(texts.statusFailed);
-    } finally {
-      statusRunning.current = false;
-    }
-  };
+      };
+    });
 
   // The reason is saved first and stays saved if the status change then fails.
   const rejectWith = async (reason: string, closeDialog: () => void) => {
@@ -143,7 +134,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   };
 
   const showCancelReasonDialog = () => {
-    if (!statusRunning.current) void showRejectDialog(rejectWith);
+    if (!statusChange.busy) void showRejectDialog(rejectWith);
   };
 
   const updateItemQuantity = async (shopOrderItemId: number, newQuantity: number): Promise<void> => {

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
+import { useSubmit } from '@/widgets/use_submit';
 import { orderDetailsTexts } from './order_details_logic';
 import styles from './order_reject_dialog.module.css';
 
@@ -11,26 +12,16 @@ export type RejectWithReason = (reason: string, closeDialog: () => void) => Prom
 
 function RejectDialog({ onReject, close }: { onReject: RejectWithReason; close: () => void }) {
   const [reason, setReason] = useState('');
-  const [cancelling, setCancelling] = useState(false);
-  const running = useRef(false);
+  const rejecting = useSubmit();
+  const cancelling = rejecting.busy;
   useDialogBusy(cancelling);
 
-  const reject = async () => {
-    if (running.current) return;
-    const trimmed = reason.trim();
-    if (trimmed === '') {
-      snackBar(orderDetailsTexts.reasonMissing);
-      return;
-    }
-    running.current = true;
-    setCancelling(true);
-    try {
+  const reject = () =>
+    rejecting.run(async () => {
+      const trimmed = reason.trim();
+      if (trimmed === '') return () => snackBar(orderDetailsTexts.reasonMissing);
       await onReject(trimmed, close);
-    } finally {
-      running.current = false;
-      setCancelling(false);
-    }
-  };
+    });
 
   return (
     <div className={styles.dialog} dir="rtl" data-dialog="reject">

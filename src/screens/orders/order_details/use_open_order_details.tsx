@@ -1,5 +1,5 @@
-import { useRef } from 'react';
 import { useRouter } from '@/platform/router/router_view';
+import { useSubmitGuard } from '@/widgets/use_submit';
 import { type OrderDetailsArgs, OrderDetailsScreen } from './order_details_screen';
 
 /**
@@ -8,15 +8,10 @@ import { type OrderDetailsArgs, OrderDetailsScreen } from './order_details_scree
  */
 export function useOpenOrderDetails(afterClose: () => void): (args: OrderDetailsArgs) => Promise<void> {
   const router = useRouter();
-  const opening = useRef(false);
-  return async (args) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const opener = useSubmitGuard();
+  return (args) =>
+    opener.run(async () => async () => {
       await router.pushPage(<OrderDetailsScreen {...args} />);
-    } finally {
-      opening.current = false;
-    }
-    afterClose();
-  };
+      afterClose();
+    });
 }

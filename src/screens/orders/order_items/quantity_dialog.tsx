@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { useSubmit } from '@/widgets/use_submit';
 import styles from './quantity_dialog.module.css';
 
 /** Takes the new quantity; settles when the change has been handled (whatever its outcome). */
@@ -16,25 +17,20 @@ interface QuantityDialogProps {
 
 function QuantityDialog({ quantity, onChange, close }: QuantityDialogProps) {
   const [count, setCount] = useState(quantity);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const sending = useSubmit();
+  const busy = sending.busy;
   useDialogBusy(busy);
 
-  const confirm = async () => {
-    if (sending.current) return;
-    if (count === quantity) {
-      close();
-      return;
-    }
-    // The dialog closes once the change has been handled, so the busy mark is never taken off.
-    sending.current = true;
-    setBusy(true);
-    try {
-      await onChange(count);
-    } finally {
-      close();
-    }
-  };
+  const confirm = () =>
+    sending.run(async () => {
+      if (count === quantity) return close;
+      try {
+        await onChange(count);
+      } finally {
+        // Closed once the change has been handled, whatever its outcome.
+        close();
+      }
+    });
 
   return (
     <div className={styles.dialog} dir="rtl" data-dialog="quantity">

@@ -15,6 +15,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { type SubmitView, useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import {
   addProductTexts as texts,
   IdempotencyMemory,
@@ -45,12 +46,10 @@ export function AddProductScreen() {
   const [description, setDescription] = useState('');
   const [dollarMode, setDollarMode] = useState(false);
   const [notify, setNotify] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const adding = useSubmit();
+  const choosing = useSubmitGuard();
   const [section, setSection] = useState<ChosenSection | null>(null);
 
-  // Taps arrive faster than renders: these guards are set before anything awaits.
-  const saving = useRef(false);
-  const choosingSection = useRef(false);
   // The toggle may change while a submission runs; its value when the reply arrives decides.
   const notifyNow = useRef(notify);
   const sections = useRef<SectionRecord[]>([]);
@@ -75,10 +74,8 @@ export function AddProductScreen() {
   const clearSlot = (slot: number) =>
     setSlots((current) => current.map((f, i) => (i === slot ? null : f)) as Slots);
 
-  const chooseSection = async () => {
-    if (choosingSection.current) return;
-    choosingSection.current = true;
-    try {
+  const chooseSection = () =>
+    choosing.run(async () => {
       const shopId = await signedIn.shopId();
       if (shopId > 0) {
         const reply = await ApiService.getSectionsByShop(shopId).catch(() => null);
@@ -86,13 +83,11 @@ export function AddProductScreen() {
           sections.current = reply.sections.filter(isJsonMap);
         }
       }
-      if (!isShown()) return;
-      const chosen = await showSectionDialog(sections.current, section?.id ?? null);
-      if (chosen && isShown()) setSection(chosen);
-    } finally {
-      choosingSection.current = false;
-    }
-  };
+      return async () => {
+        const chosen = await showSectionDialog(sections.current, section?.id ?? null);
+        if (chosen && isShown()) setSection(chosen);
+      };
+    });
 
   const clearForm = () => {
     setName('');
@@ -103,14 +98,14 @@ export function AddProductScreen() {
     setSlots(noSlots);
   };
 
-  const submit = async (draft: ProductDraft) => {
+  const submitDraft = async (draft: ProductDraft): Promise<SubmitView | void> => {
     const shopId = await signedIn.shopId();
     const areaId = await signedIn.notificationAreaId();
     const mode = (await preferences().getBool(preferenceKeys.isDollarEnabled)) ?? dollarMode;
-    if (shopId === 0) return snackBar(texts.noShop);
-    if (draft.sectionId === null || draft.sectionId === 0) return snackBar(texts.noSection);
+    if (shopId === 0) return () => snackBar(texts.noShop);
+    if (draft.sectionId === null || draft.sectionId === 0) return () => snackBar(texts.noSection);
     const prices = checkPrices(draft.poundText, draft.dollarText, mode);
-    if (!prices.ok) return snackBar(prices.message);
+    if (!prices.ok) return () => snackBar(prices.message);
 
     let reply;
     try {
@@ -119,42 +114,35 @@ export function AddProductScreen() {
       const key = memory.current.keyFor(requestSignature(shopId, draft), Date.now());
       reply = await ApiService.addProduct(newProductBody(shopId, draft, prices, images), key);
     } catch {
-      if (isShown()) snackBar(texts.unexpected);
-      return;
+      return () => snackBar(texts.unexpected);
     }
-    if (!isShown()) return;
-    if (!isJsonMap(reply) || reply.success !== true) return snackBar(texts.addFailed);
+    if (!isJsonMap(reply) || reply.success !== true) return () => snackBar(texts.addFailed);
+    // The product is in the shop now, whether or not the owner is still here.
+    AppEvents.emit(AppEventNames.refreshSections);
 
     if (!notifyNow.current) {
-      snackBar(texts.added);
-      AppEvents.emit(AppEventNames.refreshSections);
-      clearForm();
-      return;
+      return () => {
+        snackBar(texts.added);
+        clearForm();
+      };
     }
-    const outcome = await ApiService.sendAndDistribute(
-      isShown,
-      productNotification(shopId, areaId, draft.name, reply.productId),
-    );
-    if (!isShown()) return;
-    saving.current = false;
-    setBusy(false);
-    if (await showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts), pageKey)) {
-      AppEvents.emit(AppEventNames.refreshSections);
-      router.popPage(pageKey);
-    }
+    return async () => {
+      const outcome = await ApiService.sendAndDistribute(
+        isShown,
+        productNotification(shopId, areaId, draft.name, reply.productId),
+      );
+      if (!isShown()) return;
+      // Busy ends as the result opens; the page closes once the result has had its time.
+      void showNotifyResult(notifyOutcomeText(outcome, productNotifyTexts), pageKey).then(
+        (done) => done && router.popPage(pageKey),
+      );
+    };
   };
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
-      await submit({ name, poundText, dollarText, description, sectionId: section?.id ?? null, slots });
-    } finally {
-      saving.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+  const save = () =>
+    adding.run(() =>
+      submitDraft({ name, poundText, dollarText, description, sectionId: section?.id ?? null, slots }),
+    );
 
   return (
     <main className={styles.page} dir="rtl" lang="ar" data-screen="add-product">
@@ -210,12 +198,12 @@ export function AddProductScreen() {
         <NotifyToggle on={notify} onToggle={toggleNotify} />
         <OutlinedButton
           className={styles.action}
-          disabled={busy}
-          aria-busy={busy}
+          disabled={adding.busy}
+          aria-busy={adding.busy}
           onClick={() => void save()}
           data-add-product=""
         >
-          {busy ? <BusyDots color="var(--brand)" /> : texts.add}
+          {adding.busy ? <BusyDots color="var(--brand)" /> : texts.add}
         </OutlinedButton>
       </div>
     </main>

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
+import { AppEventNames, AppEvents } from '@/core/app_events';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
@@ -6,6 +7,7 @@ import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { closeChanged } from '../close_changed';
 import { pounds, priceParts } from '../product_detail/product_detail_logic';
 import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
@@ -31,17 +33,18 @@ function DeleteOfferDialog({
   offerId: number | null;
   close: (outcome?: DeleteOutcome) => void;
 }) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const deleting = useSubmit();
+  const busy = deleting.busy;
   useDialogBusy(busy);
 
-  const remove = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const reply = offerId === null ? null : await ApiService.deleteOffer(offerId).catch(() => null);
-    close(reply?.success === true ? 'deleted' : 'failed');
-  };
+  const remove = () =>
+    deleting.run(async () => {
+      const reply = offerId === null ? null : await ApiService.deleteOffer(offerId).catch(() => null);
+      const deleted = reply?.success === true;
+      // The offers strip follows the backend whether or not the owner is still here.
+      if (deleted) AppEvents.emit(AppEventNames.refreshOffers);
+      return () => close(deleted ? 'deleted' : 'failed');
+    });
 
   return (
     <div className={styles.dialog} dir="rtl" data-dialog="delete-offer">

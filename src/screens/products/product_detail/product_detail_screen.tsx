@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -7,8 +7,10 @@ import { isJsonMap, type JsonMap } from '@/utils/json';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { type SubmitAction, useSubmitGuard } from '@/widgets/use_submit';
 import { closeChanged } from '../close_changed';
 import { BrokenImageIcon, HeartIcon, ImageIcon, MoreVertIcon } from '../product_icons';
+import { useRenderOnSavedRecord } from '../use_saved_record';
 import { confirmProductDelete } from './delete_product_dialog';
 import {
   formatUsd,
@@ -136,14 +138,15 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
   const { key } = usePage();
   const isShown = useIsShown();
   const [product, setProduct] = useState(() => normalizeProduct(given));
-  const [images, setImages] = useState(() => productImages(product));
+  const images = useMemo(() => productImages(product), [product]);
   const [loading, setLoading] = useState(() => isIncomplete(given) && productIdOf(product) !== null);
   const [menuOpen, setMenuOpen] = useState(false);
   const [favourites, setFavourites] = useState(0);
   const current = useRef(0);
-  // Set while a status change or a delete runs: the menu's entries then do nothing.
-  const working = useRef(false);
+  // While one of the menu's entries runs, the others do nothing.
+  const menu = useSubmitGuard();
   const productId = productIdOf(product);
+  useRenderOnSavedRecord(useCallback(() => setProduct((shown) => ({ ...shown })), []));
 
   useEffect(() => {
     const id = productIdOf(normalizeProduct(given));
@@ -152,9 +155,7 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
       ApiService.getProductById(id)
         .then((reply) => {
           if (!isShown() || !isJsonMap(reply)) return;
-          const whole = normalizeProduct(reply);
-          setProduct(whole);
-          setImages(productImages(whole));
+          setProduct(normalizeProduct(reply));
         })
         .catch(() => undefined)
         .finally(() => isShown() && setLoading(false));
@@ -166,27 +167,25 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const choose = (action: () => Promise<void>) => {
+  const choose = (action: SubmitAction) => {
     setMenuOpen(false);
-    if (working.current) return;
-    void action();
+    void menu.run(action);
   };
 
   const toggleStatus = async () => {
     if (productId === null) return;
-    working.current = true;
     const reply = await ApiService.toggleProductStatus(productId).catch(() => null);
-    working.current = false;
     if (reply?.success !== true) return;
     AppEvents.emit(AppEventNames.refreshSections);
     AppEvents.emit(AppEventNames.refreshSectionProducts);
-    if (!isShown()) return;
-    setProduct((shown) => ({ ...shown, isActive: reply.isActive }));
-    const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
-    snackBar(message ?? texts.statusChanged);
+    return () => {
+      setProduct((shown) => ({ ...shown, isActive: reply.isActive }));
+      const message = typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : null;
+      snackBar(message ?? texts.statusChanged);
+    };
   };
 
-  const edit = async () => {
+  const edit = async () => async () => {
     const saved = await router.push('/edit-product', { product, offer });
     if (saved === true && isShown()) closeChanged(router, key);
   };
@@ -194,13 +193,11 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
   const remove = async () => {
     if (productId === null) return;
     if (!(await confirmProductDelete())) return;
-    working.current = true;
     const reply = await ApiService.deleteProduct(productId).catch(() => null);
-    working.current = false;
     if (reply?.success !== true) return;
     AppEvents.emit(AppEventNames.refreshHome);
     AppEvents.emit(AppEventNames.refreshSectionProducts);
-    if (isShown()) closeChanged(router, key);
+    return () => closeChanged(router, key);
   };
 
   const active = product.isActive === true;

@@ -13,6 +13,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { loadDollarMode } from '../add_product/dollar_mode';
 import { OfferEditor } from './offer_editor';
 import { hasOfferChanges, offerFailureText, type OfferSnapshot, offerSnapshot } from './offer_editor_logic';
@@ -54,7 +55,7 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
   const [form, setForm] = useState<ProductForm>(() => initialForm(product));
   const [sections, setSections] = useState<SectionRecord[]>([]);
   const [dollarMode, setDollarMode] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const submit = useSubmit();
 
   // Read by the save at the moment it runs; the renders follow.
   const latestForm = useRef(form);
@@ -62,7 +63,6 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
   const snapshot = useRef(productSnapshot(product));
   const currentOffer = useRef<OfferRecord | null>(offer);
   const oldOffer = useRef<OfferSnapshot | null>(offer && offerSnapshot(offer));
-  const running = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -114,75 +114,71 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
     change({ sectionId: Number.isSafeInteger(id) ? id : null });
   };
 
-  /** The product's part of a save; shows its own message on failure. */
-  const saveProduct = async (): Promise<boolean> => {
+  /** The product's part of a save: its failure message if any, and whether the backend took a change. */
+  const saveProduct = async (): Promise<{ failure: string | null; sent: boolean }> => {
     const mode = dollarModeNow.current;
     const current = latestForm.current;
     const built = buildUpdate(current, mode);
-    if (!built.ok) {
-      snackBar(built.message);
-      return false;
-    }
+    if (!built.ok) return { failure: built.message, sent: false };
     const files = current.slots.map((slot) => slot.file) as [File | null, File | null, File | null];
-    if (files.every((file) => file === null) && !updateDiffers(built.update, snapshot.current)) return true;
+    if (files.every((file) => file === null) && !updateDiffers(built.update, snapshot.current)) {
+      return { failure: null, sent: false };
+    }
     const id = product.productId;
     const saved =
       typeof id === 'number' && Number.isSafeInteger(id) && id >= 0
         ? await ApiService.updateProduct(id, built.update, ...files)
         : false;
-    if (!saved) {
-      snackBar(texts.productSaveFailed);
-      return false;
-    }
+    if (!saved) return { failure: texts.productSaveFailed, sent: false };
     applySaved(product, built.update, mode);
     snapshot.current = savedSnapshot(built.update, snapshot.current, mode);
-    return true;
+    return { failure: null, sent: true };
   };
 
-  /** The offer's part of a save; shows its own message on failure. */
-  const saveOffer = async (): Promise<boolean> => {
+  /** The offer's part of a save: its failure message if any, and whether the backend took a change. */
+  const saveOffer = async (): Promise<{ failure: string | null; sent: boolean }> => {
     const current = currentOffer.current;
-    if (!current || !hasOfferChanges(current, oldOffer.current)) return true;
+    if (!current || !hasOfferChanges(current, oldOffer.current)) return { failure: null, sent: false };
     const id = current.offerId;
     let reply: unknown = null;
     if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) {
       reply = await ApiService.updateOffer(id, current).catch(() => null);
     }
-    if (isJsonMap(reply) && reply.success === true) return true;
-    snackBar(offerFailureText(reply));
-    return false;
+    if (isJsonMap(reply) && reply.success === true) return { failure: null, sent: true };
+    return { failure: offerFailureText(reply), sent: false };
   };
 
-  const saveAll = async () => {
-    if (running.current) return;
-    running.current = true;
-    setSaving(true);
-    try {
+  const saveAll = () =>
+    submit.run(async () => {
       const productChanged = hasProductChanges(latestForm.current, snapshot.current);
       const offerChanged = hasOfferChanges(currentOffer.current, oldOffer.current);
       if (!productChanged && !offerChanged) {
-        snackBar(texts.nothingChanged);
-        router.popPage(pageKey, false);
-        return;
+        return () => {
+          snackBar(texts.nothingChanged);
+          router.popPage(pageKey, false);
+        };
       }
-      let ok = true;
-      if (productChanged) ok = (await saveProduct()) && ok;
-      if (offerChanged) ok = (await saveOffer()) && ok;
-      if (!isShown()) return;
-      if (!ok) {
-        snackBar(texts.saveFailed);
-        return;
+      const steps = [];
+      if (productChanged) steps.push(await saveProduct());
+      if (offerChanged) steps.push(await saveOffer());
+      // The lists follow what the backend now holds, even when another step failed or the owner left.
+      if (steps.some((step) => step.sent)) {
+        AppEvents.emit(AppEventNames.refreshOffers);
+        AppEvents.emit(AppEventNames.refreshSections);
+        AppEvents.emit(AppEventNames.refreshSectionProducts);
       }
-      snackBar(texts.saved);
-      AppEvents.emit(AppEventNames.refreshOffers);
-      AppEvents.emit(AppEventNames.refreshSections);
-      AppEvents.emit(AppEventNames.refreshSectionProducts);
-      router.popPage(pageKey, true);
-    } finally {
-      running.current = false;
-      if (isShown()) setSaving(false);
-    }
-  };
+      const failures = steps.flatMap((step) => (step.failure === null ? [] : [step.failure]));
+      if (failures.length > 0) {
+        return () => {
+          for (const failure of failures) snackBar(failure);
+          snackBar(texts.saveFailed);
+        };
+      }
+      return () => {
+        snackBar(texts.saved);
+        router.popPage(pageKey, true);
+      };
+    });
 
   const shownSection = sectionName(sections, form.sectionId);
   return (
@@ -253,12 +249,12 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
       <div className={styles.bar}>
         <OutlinedButton
           className={styles.action}
-          disabled={saving}
-          aria-busy={saving}
+          disabled={submit.busy}
+          aria-busy={submit.busy}
           onClick={() => void saveAll()}
           data-save-product=""
         >
-          {saving ? <BusyDots color="var(--brand)" /> : texts.save}
+          {submit.busy ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
       </div>
     </main>

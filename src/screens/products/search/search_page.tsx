@@ -4,6 +4,7 @@ import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
 import { EndOfList } from '@/widgets/end_of_list';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmitGuard } from '@/widgets/use_submit';
 import { ProductSearch } from './product_search';
 import { searchTexts as texts } from './search_logic';
 import { SearchProductCard } from './search_product_card';
@@ -15,6 +16,8 @@ const focusAgainMs = 300;
 /** The search over the shop's products by name: it searches after a pause in typing. */
 export function SearchPage() {
   const isShown = useIsShown();
+  // The results open one product page at a time between them.
+  const opener = useSubmitGuard();
   const field = useRef<HTMLInputElement>(null);
   const [text, setText] = useState('');
   const [searched, setSearched] = useState(false);
@@ -96,6 +99,7 @@ export function SearchPage() {
                 key={String(product.productId ?? `at-${i}`)}
                 product={product}
                 query={text}
+                opener={opener}
               />
             ))}
             {results.loading ? (

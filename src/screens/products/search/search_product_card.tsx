@@ -1,27 +1,31 @@
-import { useRef } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import { imageAddress } from '@/services/image_address';
 import type { JsonMap } from '@/utils/json';
 import { CardPicture } from '@/widgets/card_picture';
+import type { SubmitGuard } from '@/widgets/use_submit';
 import { BrokenImageIcon, ImageIcon } from '../product_icons';
 import { HighlightText } from './highlight_text';
 import { searchCardImages, searchCardName, searchCardPrice } from './search_logic';
 import styles from './search_product_card.module.css';
 
-/** One search result: its pictures taking turns, its name and price with the search text marked. */
-export function SearchProductCard({ product, query }: { product: JsonMap; query: string }) {
+/**
+ * One search result: its pictures taking turns, its name and price with the search text marked. A tap
+ * opens the product page, unless `opener` is opening another page.
+ */
+export function SearchProductCard({
+  product,
+  query,
+  opener,
+}: {
+  product: JsonMap;
+  query: string;
+  opener: SubmitGuard;
+}) {
   const router = useRouter();
-  const opening = useRef(false);
   const images = searchCardImages(product);
   const active = product.isActive === true;
 
-  const open = async () => {
-    // A second tap while the product page opens opens no second page.
-    if (opening.current) return;
-    opening.current = true;
-    await router.push('/product-detail', { product, offer: null });
-    opening.current = false;
-  };
+  const open = () => opener.run(async () => () => router.push('/product-detail', { product, offer: null }));
 
   return (
     <button

@@ -9,6 +9,7 @@ import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { namesNewRecord, notifyCustomers } from '../customer_notice';
 import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
 import {
@@ -39,9 +40,8 @@ export function AddDiscountScreen() {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [notify, setNotify] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const adding = useSubmit();
   const notifyNow = useRef(false);
-  const saving = useRef(false);
   // A price reply counts only while its product is still the chosen one.
   const chosenId = useRef<number | null>(null);
 
@@ -88,46 +88,40 @@ export function AddDiscountScreen() {
     setNotify(notifyNow.current);
   };
 
-  const close = () => {
-    AppEvents.emit(AppEventNames.refreshOffers);
-    router.popPage(key);
-  };
+  const close = () => router.popPage(key);
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
+  const save = () =>
+    adding.run(async () => {
       const ready = readyDiscount({ productId: product?.id ?? null, amountText, start, end });
-      if (typeof ready === 'string') return snackBar(ready);
+      if (typeof ready === 'string') return () => snackBar(ready);
       let reply;
       try {
         reply = await ApiService.addDiscount(discountBody(ready));
       } catch {
-        if (isShown()) snackBar(texts.unexpected);
-        return;
+        return () => snackBar(texts.unexpected);
       }
-      if (!isShown()) return;
-      if (reply?.success !== true) return snackBar(texts.failed);
+      if (reply?.success !== true) return () => snackBar(texts.failed);
+      // The offers follow the backend whether or not the owner is still here.
+      AppEvents.emit(AppEventNames.refreshOffers);
       if (!notifyNow.current) {
-        snackBar(texts.added);
-        return close();
+        return () => {
+          snackBar(texts.added);
+          close();
+        };
       }
-      const done = await notifyCustomers({
-        isShown,
-        page: key,
-        request: namesNewRecord(reply, ['discountId', 'offerId'])
-          ? (areaId) => discountNotification(shopId, areaId, ready.productId)
-          : null,
-        texts: discountNotifyTexts,
-        beforeResult: () => setBusy(false),
-      });
-      if (done) close();
-    } finally {
-      saving.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+      return async () => {
+        // Busy ends as the result opens; the page closes once the result has had its time.
+        const result = await notifyCustomers({
+          isShown,
+          page: key,
+          request: namesNewRecord(reply, ['discountId', 'offerId'])
+            ? (areaId) => discountNotification(shopId, areaId, ready.productId)
+            : null,
+          texts: discountNotifyTexts,
+        });
+        void result?.closed.then((done) => done && close());
+      };
+    });
 
   return (
     <PromotionPage
@@ -135,7 +129,7 @@ export function AddDiscountScreen() {
       heading={texts.heading}
       notify={notify}
       onToggleNotify={toggleNotify}
-      busy={busy}
+      busy={adding.busy}
       addText={texts.add}
       onAdd={() => void save()}
     >

@@ -8,6 +8,7 @@ import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { namesNewRecord, notifyCustomers } from '../customer_notice';
 import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
 import {
@@ -31,10 +32,9 @@ export function AddOfferScreen() {
   const [form, setForm] = useState<OfferForm>(emptyOfferForm);
   const [choosing, setChoosing] = useState(false);
   const [notify, setNotify] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // The toggle's value when the reply arrives decides, and a second tap must not send twice.
+  const adding = useSubmit();
+  // The toggle's value when the reply arrives decides.
   const notifyNow = useRef(false);
-  const saving = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -78,47 +78,41 @@ export function AddOfferScreen() {
     setNotify(notifyNow.current);
   };
 
-  const close = () => {
-    AppEvents.emit(AppEventNames.refreshOffers);
-    router.popPage(key);
-  };
+  const close = () => router.popPage(key);
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setBusy(true);
-    try {
+  const save = () =>
+    adding.run(async () => {
       const ready = readyOffer(form);
-      if (typeof ready === 'string') return snackBar(ready);
+      if (typeof ready === 'string') return () => snackBar(ready);
       let reply;
       try {
         reply = await ApiService.addOffer(offerBody(ready));
       } catch {
-        if (isShown()) snackBar(texts.unexpected);
-        return;
+        return () => snackBar(texts.unexpected);
       }
-      if (!isShown()) return;
-      if (reply?.success !== true) return snackBar(texts.failed);
+      if (reply?.success !== true) return () => snackBar(texts.failed);
+      // The offers follow the backend whether or not the owner is still here.
+      AppEvents.emit(AppEventNames.refreshOffers);
       if (!notifyNow.current) {
-        snackBar(texts.added);
-        return close();
+        return () => {
+          snackBar(texts.added);
+          close();
+        };
       }
       const productId = ready.product.productId;
-      const done = await notifyCustomers({
-        isShown,
-        page: key,
-        request: namesNewRecord(reply, ['offerId'])
-          ? (areaId) => offerNotification(shopId, areaId, productId)
-          : null,
-        texts: offerNotifyTexts,
-        beforeResult: () => setBusy(false),
-      });
-      if (done) close();
-    } finally {
-      saving.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+      return async () => {
+        // Busy ends as the result opens; the page closes once the result has had its time.
+        const result = await notifyCustomers({
+          isShown,
+          page: key,
+          request: namesNewRecord(reply, ['offerId'])
+            ? (areaId) => offerNotification(shopId, areaId, productId)
+            : null,
+          texts: offerNotifyTexts,
+        });
+        void result?.closed.then((done) => done && close());
+      };
+    });
 
   return (
     <PromotionPage
@@ -126,7 +120,7 @@ export function AddOfferScreen() {
       heading={texts.heading}
       notify={notify}
       onToggleNotify={toggleNotify}
-      busy={busy}
+      busy={adding.busy}
       addText={texts.add}
       onAdd={() => void save()}
     >

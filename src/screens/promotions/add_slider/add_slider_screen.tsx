@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { ImageCompressor } from '@/platform/image_compressor';
@@ -15,6 +15,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import {
   sliderBody,
   sliderFieldErrors,
@@ -52,8 +53,7 @@ export function AddSliderScreen() {
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [errors, setErrors] = useState<{ target?: string; title?: string }>({});
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const saving = useSubmit();
 
   useEffect(() => {
     void (async () => {
@@ -124,10 +124,8 @@ export function AddSliderScreen() {
     setEnd(null);
   };
 
-  const save = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
+  const save = () =>
+    saving.run(async () => {
       const draft = { kind, target, title, scope, start, end, shopId };
       const fieldErrors = sliderFieldErrors(draft);
       setErrors(fieldErrors ?? {});
@@ -137,34 +135,27 @@ export function AddSliderScreen() {
         try {
           compressed = await ImageCompressor.compressFile(image);
         } catch {
-          if (isShown()) snackBar(failureTexts.imageUnreadable);
-          return;
+          return () => snackBar(failureTexts.imageUnreadable);
         }
+        // Nothing has been sent yet: a page left meanwhile sends nothing.
         if (!isShown()) return;
       }
       const result = sliderBody(draft, compressed, new Date());
-      if ('stop' in result) return snackBar(result.stop);
-      setBusy(true);
+      if ('stop' in result) return () => snackBar(result.stop);
       let reply: { success: boolean; message: string };
       try {
         reply = await ApiService.addSlider(result.body);
       } catch (failure) {
-        if (isShown()) snackBar(texts.saveErrorPrefix + failureDescription(failure));
-        return;
+        return () => snackBar(texts.saveErrorPrefix + failureDescription(failure));
       }
-      if (!isShown()) return;
-      if (reply.success) {
-        AppEvents.emit(AppEventNames.refreshSliders);
+      if (!reply.success)
+        return () => snackBar(replyMessage(reply.message) ?? texts.refused, { look: 'plain' });
+      AppEvents.emit(AppEventNames.refreshSliders);
+      return () => {
         snackBar(replyMessage(reply.message) ?? texts.saved);
         router.popPage(key, true);
-        return;
-      }
-      snackBar(replyMessage(reply.message) ?? texts.refused, { look: 'plain' });
-    } finally {
-      running.current = false;
-      if (isShown()) setBusy(false);
-    }
-  };
+      };
+    });
 
   return (
     <div className={styles.page} dir="rtl" data-screen="add-slider">
@@ -265,8 +256,8 @@ export function AddSliderScreen() {
         )}
       </div>
       <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={busy} onClick={() => void save()}>
-          {busy ? <BusyDots color="var(--brand)" /> : texts.save}
+        <OutlinedButton className={styles.action} disabled={saving.busy} onClick={() => void save()}>
+          {saving.busy ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
       </div>
     </div>

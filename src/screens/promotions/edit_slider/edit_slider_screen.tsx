@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
@@ -14,6 +14,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useSubmit } from '@/widgets/use_submit';
 import { sliderTexts } from '../add_slider/slider_form';
 import { editSliderTargets, fetchTargetSources, type TargetRow } from '../add_slider/slider_targets';
 import { openTargetSheet } from '../add_slider/target_sheet';
@@ -40,8 +41,7 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
   const [picked, setPicked] = useState<File | null>(null);
   const [targets, setTargets] = useState<TargetRow[]>([]);
   const [loadingTargets, setLoadingTargets] = useState(true);
-  const [saving, setSaving] = useState(false);
-  const running = useRef(false);
+  const submit = useSubmit();
   const isImage = initial.targetType === 'Image';
 
   useEffect(() => {
@@ -77,22 +77,19 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
     else setEnd(chosen);
   };
 
-  const save = async () => {
-    if (running.current) return;
-    if (!initial.isGlobal && (!start || !end)) return snackBar(texts.datesMissing);
-    const values = editedValues({ title, targetType: target.type, targetId: target.id, start, end });
-    if (!picked && !valuesChanged(slider, values)) return snackBar(texts.unchanged);
-    running.current = true;
-    setSaving(true);
-    const saved = await ApiService.updateSlider(initial.sliderId ?? -1, values, picked);
-    if (!isShown()) return;
-    running.current = false;
-    setSaving(false);
-    if (!saved) return snackBar(texts.failed);
-    snackBar(texts.saved);
-    AppEvents.emit(AppEventNames.refreshSliders);
-    router.popPage(key, true);
-  };
+  const save = () =>
+    submit.run(async () => {
+      if (!initial.isGlobal && (!start || !end)) return () => snackBar(texts.datesMissing);
+      const values = editedValues({ title, targetType: target.type, targetId: target.id, start, end });
+      if (!picked && !valuesChanged(slider, values)) return () => snackBar(texts.unchanged);
+      const saved = await ApiService.updateSlider(initial.sliderId ?? -1, values, picked);
+      if (!saved) return () => snackBar(texts.failed);
+      AppEvents.emit(AppEventNames.refreshSliders);
+      return () => {
+        snackBar(texts.saved);
+        router.popPage(key, true);
+      };
+    });
 
   return (
     <div className={styles.page} dir="rtl" data-screen="edit-slider">
@@ -159,8 +156,8 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
         </div>
       </div>
       <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={saving} onClick={() => void save()}>
-          {saving ? <BusyDots color="var(--brand)" /> : texts.confirm}
+        <OutlinedButton className={styles.action} disabled={submit.busy} onClick={() => void save()}>
+          {submit.busy ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
       </div>
     </div>

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import { imageAddress } from '@/services/image_address';
 import type { JsonMap } from '@/utils/json';
 import { CardPicture } from '@/widgets/card_picture';
+import type { SubmitGuard } from '@/widgets/use_submit';
 import { smallCardImages, smallCardPrice } from './section_products_logic';
 import styles from './product_card_small.module.css';
 
@@ -20,23 +21,22 @@ function PictureIcon({ broken }: { broken: boolean }) {
   );
 }
 
-/** A product of the section grid: its pictures taking turns, its name and its price. */
-export function ProductCardSmall({ product }: { product: JsonMap }) {
+/**
+ * A product of the section grid: its pictures taking turns, its name and its price. A tap opens the
+ * product page, unless `opener` is opening another page.
+ */
+export function ProductCardSmall({ product, opener }: { product: JsonMap; opener: SubmitGuard }) {
   const router = useRouter();
-  const opening = useRef(false);
   const [images, setImages] = useState(() => smallCardImages(product));
   const active = product.isActive === true || product.active === true;
   const usable = images.filter((path) => path !== '');
 
-  const open = async () => {
-    // A second tap while the product page opens opens no second page.
-    if (opening.current) return;
-    opening.current = true;
-    await router.push('/product-detail', { product, offer: null });
-    opening.current = false;
-    // A picture replaced on the product page is fetched anew.
-    setImages(smallCardImages(product));
-  };
+  const open = () =>
+    opener.run(async () => async () => {
+      await router.push('/product-detail', { product, offer: null });
+      // A picture replaced on the product page is fetched anew.
+      setImages(smallCardImages(product));
+    });
 
   return (
     <button

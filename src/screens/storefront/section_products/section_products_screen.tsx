@@ -5,6 +5,7 @@ import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { type SubmitGuard, useSubmitGuard } from '@/widgets/use_submit';
 import { ProductCardSmall } from './product_card_small';
 import { sectionCells, sectionProductsProvider } from './section_products_provider';
 import styles from './section_products_screen.module.css';
@@ -27,7 +28,7 @@ function SkeletonCard() {
 }
 
 /** A cell of the grid; when its placeholder turns into a card, the two cross-fade. */
-function Cell({ product }: { product: JsonMap | null }) {
+function Cell({ product, opener }: { product: JsonMap | null; opener: SubmitGuard }) {
   const [wasPlaceholder, setWasPlaceholder] = useState(product === null);
   const [faded, setFaded] = useState(false);
   if (product === null && !wasPlaceholder) setWasPlaceholder(true);
@@ -43,7 +44,7 @@ function Cell({ product }: { product: JsonMap | null }) {
   return (
     <div className={styles.cell} data-product-cell="">
       <div className={arriving ? styles.arriving : styles.layer}>
-        <ProductCardSmall key={String(product.productId ?? '')} product={product} />
+        <ProductCardSmall key={String(product.productId ?? '')} product={product} opener={opener} />
       </div>
       {arriving && !faded && (
         <div
@@ -81,7 +82,15 @@ const sameWindow = (a: Window | null, b: Window) =>
   a !== null && a.first === b.first && a.last === b.last && a.rowHeight === b.rowHeight;
 
 /** Two columns of cells; only the rows on or near the screen are drawn. */
-function SectionGrid({ cells, scroller }: { cells: (JsonMap | null)[]; scroller: HTMLElement | null }) {
+function SectionGrid({
+  cells,
+  scroller,
+  opener,
+}: {
+  cells: (JsonMap | null)[];
+  scroller: HTMLElement | null;
+  opener: SubmitGuard;
+}) {
   const rows = Math.ceil(cells.length / 2);
   const [view, setView] = useState<Window | null>(null);
 
@@ -111,7 +120,7 @@ function SectionGrid({ cells, scroller }: { cells: (JsonMap | null)[]; scroller:
         style={{ transform: `translateY(${view.first * view.rowHeight}px)`, gridAutoRows: view.cellHeight }}
       >
         {cells.slice(view.first * 2, (last + 1) * 2).map((product, i) => (
-          <Cell key={view.first * 2 + i} product={product} />
+          <Cell key={view.first * 2 + i} product={product} opener={opener} />
         ))}
       </div>
     </div>
@@ -124,6 +133,8 @@ export function SectionProductsScreen({ section }: { section: JsonMap }) {
   const [notifier] = useState(() => sectionProductsProvider.of(sectionId));
   const state = useStore(notifier.list.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The grid's cards open one product page at a time between them.
+  const opener = useSubmitGuard();
 
   useEffect(() => {
     const closed = sectionProductsProvider.opened(sectionId);
@@ -143,7 +154,7 @@ export function SectionProductsScreen({ section }: { section: JsonMap }) {
       <h1 className={styles.title}>{name}</h1>
       <PullToRefresh ref={setScroller} onRefresh={() => notifier.refresh()}>
         <div className={styles.scrollSpace}>
-          <SectionGrid cells={sectionCells(state)} scroller={scroller} />
+          <SectionGrid cells={sectionCells(state)} scroller={scroller} opener={opener} />
         </div>
       </PullToRefresh>
     </main>
