@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
@@ -75,41 +76,43 @@ export function ExchangeRateScreen() {
 
   if (loading) {
     return (
-      <div className={styles.page} dir="rtl" data-screen="exchange-rate">
-        <div className={styles.scroller}>
-          <Shimmer>
-            <ShimmerBone className={styles.boneTitle} />
-            <ShimmerBone className={styles.boneSubtitle} />
-            <ShimmerBone className={styles.boneField} />
-          </Shimmer>
-        </div>
-        <div className={styles.bar}>
-          <Shimmer className={styles.action}>
+      <FormPage
+        className={styles.page}
+        screen="exchange-rate"
+        bar={
+          <Shimmer className={formPage.action}>
             <ShimmerBone className={styles.boneButton} />
           </Shimmer>
-        </div>
-      </div>
+        }
+      >
+        <Shimmer>
+          <ShimmerBone className={styles.boneTitle} />
+          <ShimmerBone className={styles.boneSubtitle} />
+          <ShimmerBone className={styles.boneField} />
+        </Shimmer>
+      </FormPage>
     );
   }
 
   return (
-    <div className={styles.page} dir="rtl" data-screen="exchange-rate">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.title}</h1>
-        <p className={styles.subtitle}>{texts.subtitle}</p>
-        <TextField
-          label={texts.field}
-          inputMode="decimal"
-          dir="auto"
-          value={rate}
-          onChange={(event) => setRate(event.target.value)}
-        />
-      </div>
-      <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={saving} onClick={() => void submit()}>
+    <FormPage
+      className={styles.page}
+      screen="exchange-rate"
+      heading={texts.title}
+      bar={
+        <OutlinedButton className={formPage.action} disabled={saving} onClick={() => void submit()}>
           {saving ? <LoadingDotsWidget color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
-      </div>
-    </div>
+      }
+    >
+      <p className={styles.subtitle}>{texts.subtitle}</p>
+      <TextField
+        label={texts.field}
+        inputMode="decimal"
+        dir="auto"
+        value={rate}
+        onChange={(event) => setRate(event.target.value)}
+      />
+    </FormPage>
   );
 }

@@ -3,6 +3,7 @@ import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
+import { FormPage } from '@/widgets/form_page';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -132,44 +133,10 @@ export function AddSectionPage() {
   };
 
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen="add-section">
-      <div className={styles.scroller}>
-        <TextField
-          label={texts.hint}
-          value={name}
-          className={styles.nameField}
-          onChange={(e) => setName(e.target.value)}
-          icon={
-            <button
-              type="button"
-              className={styles.plus}
-              aria-label={texts.add}
-              onClick={() => void addAndStay()}
-              data-add-section=""
-            >
-              <span className={styles.plusIcon} style={{ maskImage: `url(${addIcon})` }} />
-            </button>
-          }
-        />
-        <h2 className={styles.heading}>{texts.heading}</h2>
-        <ul className={styles.list}>
-          {sections.map((section, index) => (
-            <li key={section.sectionId ?? `row-${index}`} className={styles.row} data-section-row="">
-              <span className={styles.name}>{section.sectionName}</span>
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={`${texts.remove} ${section.sectionName}`}
-                onClick={() => void remove(section)}
-                data-remove-section=""
-              >
-                <span className={styles.minus} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-      <div className={styles.bar}>
+    <FormPage
+      className={styles.page}
+      screen="add-section"
+      bar={
         <button
           type="button"
           className={styles.confirm}
@@ -180,7 +147,42 @@ export function AddSectionPage() {
         >
           {busy ? <LoadingDotsWidget color="var(--on-brand)" /> : texts.confirm}
         </button>
-      </div>
-    </main>
+      }
+    >
+      <TextField
+        label={texts.hint}
+        value={name}
+        className={styles.nameField}
+        onChange={(e) => setName(e.target.value)}
+        icon={
+          <button
+            type="button"
+            className={styles.plus}
+            aria-label={texts.add}
+            onClick={() => void addAndStay()}
+            data-add-section=""
+          >
+            <span className={styles.plusIcon} style={{ maskImage: `url(${addIcon})` }} />
+          </button>
+        }
+      />
+      <h2 className={styles.heading}>{texts.heading}</h2>
+      <ul className={styles.list}>
+        {sections.map((section, index) => (
+          <li key={section.sectionId ?? `row-${index}`} className={styles.row} data-section-row="">
+            <span className={styles.name}>{section.sectionName}</span>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={`${texts.remove} ${section.sectionName}`}
+              onClick={() => void remove(section)}
+              data-remove-section=""
+            >
+              <span className={styles.minus} />
+            </button>
+          </li>
+        ))}
+      </ul>
+    </FormPage>
   );
 }

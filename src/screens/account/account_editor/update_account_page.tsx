@@ -8,11 +8,13 @@ import { ApiService } from '@/services/api_service';
 import { asciiDigits, digitsOnly } from '@/utils/digits';
 import type { JsonMap } from '@/utils/json';
 import { showDialog } from '@/widgets/dialog';
+import { FormPage } from '@/widgets/form_page';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
+import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { shopPictureAddress } from '../account_tab/shop_images';
 import { StoreIcon } from '../account_tab/store_icon';
@@ -130,7 +132,7 @@ export function UpdateAccountPage() {
   const [saving, setSaving] = useState(false);
 
   const [shopName, setShopName] = useState('');
-  const [nameError, setNameError] = useState<string | null>(null);
+  const errors = useFieldErrors<'shopName'>();
   const [address, setAddress] = useState('');
   const [detailes, setDetailes] = useState('');
   const [dollar, setDollar] = useState(false);
@@ -255,10 +257,10 @@ export function UpdateAccountPage() {
   const saveChanges = async () => {
     if (saving || !shop) return;
     if (shopName === '') {
-      setNameError('الرجاء إدخال اسم المحل');
+      errors.show({ shopName: 'الرجاء إدخال اسم المحل' });
       return;
     }
-    setNameError(null);
+    errors.show({});
     setSaving(true);
     const shopId = await signedIn.shopId();
     if (shopId === 0) {
@@ -318,14 +320,14 @@ export function UpdateAccountPage() {
 
   if (loading) {
     return (
-      <main className={styles.page} dir="rtl" data-screen="update-account" aria-busy="true">
+      <FormPage className={styles.page} screen="update-account" aria-busy="true">
         <LoadingSkeleton />
-      </main>
+      </FormPage>
     );
   }
 
   return (
-    <main className={styles.page} dir="rtl" data-screen="update-account">
+    <FormPage className={styles.page} screen="update-account">
       <div className={styles.header}>
         <button
           type="button"
@@ -358,11 +360,8 @@ export function UpdateAccountPage() {
         <TextField
           label="اسم المحل"
           value={shopName}
-          error={nameError}
-          onChange={(event) => {
-            setShopName(event.target.value);
-            setNameError(null);
-          }}
+          error={errors.errorOf('shopName')}
+          onChange={(event) => errors.setting('shopName', setShopName)(event.target.value)}
         />
         <TextField label="العنوان" value={address} onChange={(event) => setAddress(event.target.value)} />
         <TextAreaField
@@ -455,6 +454,6 @@ export function UpdateAccountPage() {
           {saving ? <LoadingDotsWidget color="var(--brand)" /> : 'تأكيد'}
         </OutlinedButton>
       </div>
-    </main>
+    </FormPage>
   );
 }

@@ -7,6 +7,7 @@ import { digitsOnly } from '@/utils/digits';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextField } from '@/widgets/text_field';
+import { useFieldErrors } from '@/widgets/use_field_errors';
 import { EyeIcon } from '../account_icons';
 import {
   completeLogin,
@@ -18,8 +19,6 @@ import {
 } from './login_logic';
 import styles from './login_screen.module.css';
 import { useIsShown } from '@/widgets/use_is_shown';
-
-const noErrors: FieldErrors = { phone: '', password: '', focus: null };
 
 /** No reply, or a reply that cannot be read, is a missing result. */
 async function sendLogin(phone: string, password: string): Promise<LoginReply | null> {
@@ -39,12 +38,12 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [passwordFocused, setPasswordFocused] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const errors = useFieldErrors<'phone' | 'password'>();
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
 
   const showErrors = (next: FieldErrors) => {
-    setErrors(next);
+    errors.show(next);
     if (next.focus === 'phone') phoneField.current?.focus();
     if (next.focus === 'password') passwordField.current?.focus();
   };
@@ -58,12 +57,12 @@ export function LoginScreen() {
 
   const login = async () => {
     if (running.current) return;
-    setErrors(noErrors);
+    errors.show({});
     const trimmedPhone = phone.trim();
     const trimmedPassword = password.trim();
     const missing = requiredErrors(trimmedPhone, trimmedPassword);
     if (missing) {
-      setErrors(missing);
+      errors.show(missing);
       return;
     }
     running.current = true;
@@ -71,7 +70,7 @@ export function LoginScreen() {
     const reply = await sendLogin(trimmedPhone, trimmedPassword);
     if (reply === null) {
       idle();
-      setErrors({ ...noErrors, phone: loginTexts.failed });
+      errors.show({ phone: loginTexts.failed });
       return;
     }
     const refusal = refusalText(reply);
@@ -86,7 +85,7 @@ export function LoginScreen() {
     } catch {
       // The signed-in state could not be stored: the owner can only try again.
       idle();
-      setErrors({ ...noErrors, phone: loginTexts.failed });
+      errors.show({ phone: loginTexts.failed });
       return;
     }
     // The button stays busy on the way out; a login left for another page gives it back.
@@ -121,8 +120,8 @@ export function LoginScreen() {
             autoComplete="tel"
             name="phone"
             value={phone}
-            onChange={(event) => setPhone(digitsOnly(event.target.value))}
-            error={errors.phone || null}
+            onChange={(event) => errors.setting('phone', setPhone)(digitsOnly(event.target.value))}
+            error={errors.errorOf('phone')}
           />
           <div className={styles.passwordField}>
             <TextField
@@ -132,10 +131,10 @@ export function LoginScreen() {
               autoComplete="current-password"
               name="password"
               value={password}
-              onChange={(event) => setPassword(event.target.value)}
+              onChange={(event) => errors.setting('password', setPassword)(event.target.value)}
               onFocus={() => setPasswordFocused(true)}
               onBlur={() => setPasswordFocused(false)}
-              error={errors.password || null}
+              error={errors.errorOf('password')}
             />
             <button
               type="button"

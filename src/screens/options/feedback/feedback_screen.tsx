@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { keyboard } from '@/platform/keyboard';
 import { failureDescription } from '@/services/failure_texts';
+import { FormPage } from '@/widgets/form_page';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -52,21 +53,11 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
   };
 
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen={kind.screen}>
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{kind.heading}</h1>
-        <p className={styles.subheading}>{feedbackTexts.subheading}</p>
-        <textarea
-          ref={field}
-          className={styles.field}
-          dir="rtl"
-          placeholder={kind.hint}
-          aria-label={kind.hint}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-      </div>
-      <div className={styles.bar}>
+    <FormPage
+      className={styles.page}
+      screen={kind.screen}
+      heading={kind.heading}
+      bar={
         <OutlinedButton
           className={styles.send}
           disabled={sending}
@@ -75,8 +66,19 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
         >
           {sending ? <LoadingDotsWidget color="var(--brand)" /> : feedbackTexts.send}
         </OutlinedButton>
-      </div>
-    </main>
+      }
+    >
+      <p className={styles.subheading}>{feedbackTexts.subheading}</p>
+      <textarea
+        ref={field}
+        className={styles.field}
+        dir="rtl"
+        placeholder={kind.hint}
+        aria-label={kind.hint}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+    </FormPage>
   );
 }
 
