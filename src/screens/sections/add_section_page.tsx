@@ -3,7 +3,7 @@ import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
-import { FormPage } from '@/widgets/form_page';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -139,7 +139,7 @@ export function AddSectionPage() {
       bar={
         <button
           type="button"
-          className={styles.confirm}
+          className={formPage.filledAction}
           disabled={busy}
           aria-busy={busy}
           onClick={() => void addAndClose()}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ProductRecord } from '@/services/api_service';
 import { showBottomSheet, SheetRow } from '@/widgets/bottom_sheet';
-import { FormFields, FormPage } from '@/widgets/form_page';
+import { FormFields, FormPage, formPage } from '@/widgets/form_page';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { NotifyToggle } from '@/widgets/notify_dialog';
 import styles from './promotion_form.module.css';
@@ -106,7 +106,7 @@ export function PromotionPage({
           <NotifyToggle on={notify} onToggle={onToggleNotify} />
           <button
             type="button"
-            className={styles.add}
+            className={formPage.filledAction}
             disabled={busy}
             aria-busy={busy}
             onClick={onAdd}
