@@ -42,8 +42,10 @@ export const footBarAttribute = 'data-foot-bar';
 function floorHeight(keyboard: (() => Keyboard) | null): number {
   let floor = keyboard?.().overlap() ?? 0;
   for (const bar of document.querySelectorAll<HTMLElement>(`[${footBarAttribute}]`)) {
-    if (bar.closest('[inert]')) continue;
-    floor = Math.max(floor, window.innerHeight - bar.getBoundingClientRect().top);
+    const box = bar.getBoundingClientRect();
+    // A bar not laid out (its page hidden) has no place to stand above.
+    if (box.height === 0 || bar.closest('[inert]')) continue;
+    floor = Math.max(floor, window.innerHeight - box.top);
   }
   return floor;
 }
