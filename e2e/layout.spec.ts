@@ -1,9 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { changeAccount, goTo } from './app_control';
 import { type Backend, expect, test } from './fixtures';
+import { hoursDialog, openEditor as openAccountEditor, openHours } from './pages/account';
 import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
+import { openOptions, optionRow, withdrawals } from './pages/options';
 import { detailsPage } from './pages/order_details';
 import { signedIn, snack } from './pages/shell';
+import { field as signupField, nextButton } from './pages/signup';
 
 const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';
 
@@ -267,11 +270,99 @@ test('the login form does not move when "مطلوب" appears under its fields', 
   expect(await boxes()).toEqual(before);
 });
 
+test.describe('a message stands clear of the button that asked for it', () => {
+  test.use({ viewport: { width: 360, height: 839 } });
+
+  test('sign-up step 1: the phone rule above "التالي"', async ({ page }) => {
+    await page.goto('/');
+    await goTo(page, '/signup-step-1');
+    await signupField(page, 'الاسم').fill('سامر');
+    await signupField(page, 'رقم الهاتف').fill('0812345678');
+    await signupField(page, 'كلمة المرور').fill('secret');
+    await signupField(page, 'تأكيد كلمة المرور').fill('secret');
+    await nextButton(page).click();
+    await expect(snack(page)).toHaveText('رقم الهاتف يجب أن يكون 10 أرقام ويبدأ بـ 09');
+    const message = (await snack(page).boundingBox())!;
+    const button = (await nextButton(page).boundingBox())!;
+    expect(message.y + message.height).toBeLessThanOrEqual(button.y);
+  });
+});
+
+/**
+ * Clicks `dy` below the middle of `locator` and tells whether the time picker opened. A click, not a
+ * tap: the browser's touch adjustment would move a tap near the box onto it.
+ */
+async function clickOpensPicker(page: Page, locator: Locator, dy: number): Promise<boolean> {
+  const box = (await locator.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
+  const picker = page.locator('input[data-native-picker="time"]');
+  const opened = (await picker.count()) > 0;
+  if (opened) {
+    await picker.dispatchEvent('cancel');
+    await expect(picker).toHaveCount(0);
+  }
+  return opened;
+}
+
 for (const width of [412, 360]) {
   test.describe(`screens at ${width} px`, () => {
     test.use({ viewport: { width, height: width === 412 ? 839 : 760 } });
     const shot = (page: Page, name: string) =>
       page.screenshot({ path: `${screensDir}/layout_${width}_${name}.png` });
+
+    test('the withdrawals filters keep their text size, whole, on 48 px chips', async ({ page }) => {
+      await openOptions(page);
+      await optionRow(page, 'مسحوبات الزبائن').click();
+      await expect(withdrawals.filter(page, 'الشهر الحالي')).toHaveAttribute('aria-pressed', 'true');
+      const sizes = { اليوم: 12, 'هذا الأسبوع': 12, 'الشهر الحالي': 12, 'الشهر الماضي': 10 };
+      for (const [label, size] of Object.entries(sizes)) {
+        const chip = await withdrawals.filter(page, label).evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const style = getComputedStyle(element);
+          const room = element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          return {
+            size: parseFloat(style.fontSize),
+            textWidth: range.getBoundingClientRect().width,
+            room,
+            height: element.getBoundingClientRect().height,
+          };
+        });
+        expect(chip.size, label).toBeGreaterThanOrEqual(size);
+        expect(chip.textWidth, label).toBeLessThanOrEqual(chip.room + 0.5);
+        expect(chip.height, label).toBeGreaterThanOrEqual(48);
+      }
+    });
+
+    const hourBoxes = [
+      {
+        where: 'the hours dialog',
+        open: async (page: Page) => {
+          await openAccountEditor(page);
+          await openHours(page);
+          return hoursDialog(page).locator('[data-time-field]').first();
+        },
+        drawn: { width: 64, height: 44 },
+      },
+      {
+        where: 'sign-up step 3',
+        open: async (page: Page) => {
+          await page.goto('/');
+          await goTo(page, '/signup-step-3');
+          return page.getByLabel('فتح السبت', { exact: true });
+        },
+        drawn: { height: 44 },
+      },
+    ];
+    for (const { where, open, drawn } of hourBoxes) {
+      test(`${where}: an hour box opens on a tap 48 px high, drawn as before`, async ({ page }) => {
+        const box = await open(page);
+        const size = (await box.boundingBox())!;
+        expect(size).toMatchObject(drawn);
+        expect(await clickOpensPicker(page, box, -23)).toBe(true);
+        expect(await clickOpensPicker(page, box, 23)).toBe(true);
+      });
+    }
 
     test('sign-in pages: login empty and refused, waiting, inactive', async ({ page }) => {
       await page.goto('/');

@@ -21,8 +21,9 @@ test('empty fields give two "مطلوب" and send nothing; the phone takes digit
 
   await field(page, 'رقم الهاتف').pressSequentially('09a0 0-0٠٠١');
   await expect(field(page, 'رقم الهاتف')).toHaveValue('09000001');
-  // Typing does not clear the errors; the next submit does.
-  await expect(errorOf(page, 'رقم الهاتف')).toHaveText('مطلوب');
+  // Typing takes away that field's message alone.
+  await expect(errorOf(page, 'رقم الهاتف')).toHaveCount(0);
+  await expect(errorOf(page, 'كلمة المرور')).toHaveText('مطلوب');
 
   const password = field(page, 'كلمة المرور');
   await password.fill('secret');

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { atRoute, pageDepth, settled } from './app_control';
+import { atRoute, goTo, pageDepth, settled } from './app_control';
 import { type Backend, expect, requestsTo, storedPreferences, test } from './fixtures';
 import { openLogin } from './pages/login';
 import {
   answerChooser,
+  chooseCategory,
   field,
   fillOwner,
   fillShop,
@@ -39,6 +40,25 @@ async function registerOwner(page: Page): Promise<void> {
 }
 
 test.describe('sign-up', () => {
+  test('step 2: each "مطلوب" goes as soon as its own field changes', async ({ page }) => {
+    await page.goto('/');
+    await goTo(page, '/signup-step-2');
+    await nextButton(page).click();
+    const messages = page.locator('[data-field-error]');
+    await expect(messages).toHaveCount(4);
+    const changes: [string, () => Promise<void>][] = [
+      ['العنوان', () => field(page, 'العنوان').fill('المزة')],
+      ['الفئة', () => chooseCategory(page, 'مطاعم وحلويات')],
+      ['رقم الهاتف 1', () => field(page, 'رقم الهاتف 1').fill('0955111222')],
+      ['اسم المحل', () => field(page, 'اسم المحل').fill('بقالية الحلبي')],
+    ];
+    for (const [index, [label, change]] of changes.entries()) {
+      await change();
+      await expect(field(page, label)).not.toHaveAttribute('aria-invalid', 'true');
+      await expect(messages).toHaveCount(changes.length - index - 1);
+    }
+  });
+
   test('from the login page to the waiting page', async ({ page, context, backend }) => {
     await placePhone(context, insideArea1);
     await openStep1(page);

@@ -54,4 +54,20 @@ describe('keyboard in a browser', () => {
     byId('a').blur();
     expect(events).toEqual(['shown', 'hidden', 'shown', 'hidden']);
   });
+
+  it('covers what the visible part of the page leaves at its foot, only while open', () => {
+    document.body.innerHTML = '<input id="a"><button id="c">ok</button>';
+    Object.defineProperty(window, 'visualViewport', {
+      configurable: true,
+      value: { height: window.innerHeight - 300, offsetTop: 0 },
+    });
+    try {
+      (document.getElementById('a') as HTMLElement).focus();
+      expect(keyboard().overlap()).toBe(300);
+      (document.getElementById('c') as HTMLElement).focus();
+      expect(keyboard().overlap()).toBe(0);
+    } finally {
+      delete (window as { visualViewport?: unknown }).visualViewport;
+    }
+  });
 });

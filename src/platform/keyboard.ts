@@ -7,6 +7,11 @@ export interface Keyboard {
   isShown(): boolean;
   onShown(handler: () => void): () => void;
   onHidden(handler: () => void): () => void;
+  /**
+   * How high the open keyboard lies over the foot of the page, in CSS pixels: nothing while it is
+   * closed, and nothing where the page is resized to end above it.
+   */
+  overlap(): number;
 }
 
 // Input types that take typed text; the others open a picker or nothing at all.
@@ -58,6 +63,13 @@ const device: Keyboard = {
   },
   onShown: (handler) => onTurn(true, handler),
   onHidden: (handler) => onTurn(false, handler),
+  overlap() {
+    watch();
+    // The visible part of the page ends at the keyboard's top edge; a page resized for it ends there too.
+    const view = window.visualViewport;
+    if (!shown.getState() || !view) return 0;
+    return Math.max(0, window.innerHeight - view.offsetTop - view.height);
+  },
 };
 
 let current: Keyboard = device;

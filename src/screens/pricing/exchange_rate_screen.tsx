@@ -4,6 +4,7 @@ import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -73,41 +74,43 @@ export function ExchangeRateScreen() {
 
   if (loading) {
     return (
-      <div className={styles.page} dir="rtl" data-screen="exchange-rate">
-        <div className={styles.scroller}>
-          <Shimmer>
-            <ShimmerBone className={styles.boneTitle} />
-            <ShimmerBone className={styles.boneSubtitle} />
-            <ShimmerBone className={styles.boneField} />
-          </Shimmer>
-        </div>
-        <div className={styles.bar}>
-          <Shimmer className={styles.action}>
+      <FormPage
+        className={styles.page}
+        screen="exchange-rate"
+        bar={
+          <Shimmer className={formPage.action}>
             <ShimmerBone className={styles.boneButton} />
           </Shimmer>
-        </div>
-      </div>
+        }
+      >
+        <Shimmer>
+          <ShimmerBone className={styles.boneTitle} />
+          <ShimmerBone className={styles.boneSubtitle} />
+          <ShimmerBone className={styles.boneField} />
+        </Shimmer>
+      </FormPage>
     );
   }
 
   return (
-    <div className={styles.page} dir="rtl" data-screen="exchange-rate">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.title}</h1>
-        <p className={styles.subtitle}>{texts.subtitle}</p>
-        <TextField
-          label={texts.field}
-          inputMode="decimal"
-          dir="auto"
-          value={rate}
-          onChange={(event) => setRate(event.target.value)}
-        />
-      </div>
-      <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={saving.busy} onClick={submit}>
+    <FormPage
+      className={styles.page}
+      screen="exchange-rate"
+      heading={texts.title}
+      bar={
+        <OutlinedButton className={formPage.action} disabled={saving.busy} onClick={submit}>
           {saving.busy ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
-      </div>
-    </div>
+      }
+    >
+      <p className={styles.subtitle}>{texts.subtitle}</p>
+      <TextField
+        label={texts.field}
+        inputMode="decimal"
+        dir="auto"
+        value={rate}
+        onChange={(event) => setRate(event.target.value)}
+      />
+    </FormPage>
   );
 }

@@ -7,6 +7,7 @@ import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
@@ -198,79 +199,80 @@ export function PriceAdjustmentScreen() {
   };
 
   return (
-    <div className={styles.page} dir="rtl" data-screen="price-adjustment">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.title}</h1>
-        {dollarMode && (
-          <div className={styles.choices} role="radiogroup">
-            {(
-              [
-                ['USD', texts.dollar],
-                ['SYP', texts.pound],
-              ] as const
-            ).map(([value, label]) => (
-              <label key={value} className={styles.choice}>
-                <input
-                  type="radio"
-                  name="currency"
-                  checked={currency === value}
-                  onChange={() => setCurrency(value)}
-                />
-                {label}
-              </label>
-            ))}
-          </div>
-        )}
-        <div className={styles.choices} role="radiogroup">
-          {(
-            [
-              [false, texts.grouped],
-              [true, texts.flat],
-            ] as const
-          ).map(([value, label]) => (
-            <label key={label} className={styles.choice}>
-              <input type="radio" name="view" checked={flat === value} onChange={() => chooseView(value)} />
-              {label}
-            </label>
-          ))}
-        </div>
-        <label className={styles.search}>
-          <SearchIcon />
-          <input
-            type="search"
-            aria-label={texts.search}
-            placeholder={texts.search}
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-          />
-        </label>
-        {loading ? (
-          <PriceShimmer rows={flat ? 10 : 14} grouped={!flat} />
-        ) : flat ? (
-          <div>{allProducts.filter((product) => matches(product, search)).map(row)}</div>
-        ) : (
-          <div>
-            {sections.map((section, index) => (
-              <section key={String(section.sectionId ?? index)} data-price-section="">
-                <h2 className={styles.sectionName}>{String(section.sectionName ?? '')}</h2>
-                {productsOf(section)
-                  .filter((product) => matches(product, search))
-                  .map(row)}
-              </section>
-            ))}
-          </div>
-        )}
-      </div>
-      <div className={styles.bar}>
+    <FormPage
+      className={styles.page}
+      screen="price-adjustment"
+      heading={texts.title}
+      bar={
         <OutlinedButton
-          className={styles.action}
+          className={formPage.action}
           disabled={loading || saving.busy}
           onClick={() => void save()}
         >
           {saving.busy ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
+      }
+    >
+      {dollarMode && (
+        <div className={styles.choices} role="radiogroup">
+          {(
+            [
+              ['USD', texts.dollar],
+              ['SYP', texts.pound],
+            ] as const
+          ).map(([value, label]) => (
+            <label key={value} className={styles.choice}>
+              <input
+                type="radio"
+                name="currency"
+                checked={currency === value}
+                onChange={() => setCurrency(value)}
+              />
+              {label}
+            </label>
+          ))}
+        </div>
+      )}
+      <div className={styles.choices} role="radiogroup">
+        {(
+          [
+            [false, texts.grouped],
+            [true, texts.flat],
+          ] as const
+        ).map(([value, label]) => (
+          <label key={label} className={styles.choice}>
+            <input type="radio" name="view" checked={flat === value} onChange={() => chooseView(value)} />
+            {label}
+          </label>
+        ))}
       </div>
-    </div>
+      <label className={styles.search}>
+        <SearchIcon />
+        <input
+          type="search"
+          aria-label={texts.search}
+          placeholder={texts.search}
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+        />
+      </label>
+      {loading ? (
+        <PriceShimmer rows={flat ? 10 : 14} grouped={!flat} />
+      ) : flat ? (
+        <div>{allProducts.filter((product) => matches(product, search)).map(row)}</div>
+      ) : (
+        <div>
+          {sections.map((section, index) => (
+            <section key={String(section.sectionId ?? index)} data-price-section="">
+              <h2 className={styles.sectionName}>{String(section.sectionName ?? '')}</h2>
+              {productsOf(section)
+                .filter((product) => matches(product, search))
+                .map(row)}
+            </section>
+          ))}
+        </div>
+      )}
+    </FormPage>
   );
 }
 

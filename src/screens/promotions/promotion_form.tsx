@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { ProductRecord } from '@/services/api_service';
 import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormFields, FormPage, formPage } from '@/widgets/form_page';
 import { NotifyToggle } from '@/widgets/notify_dialog';
 import styles from './promotion_form.module.css';
 
@@ -96,24 +97,27 @@ export function PromotionPage({
   children: ReactNode;
 }) {
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen={screen}>
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{heading}</h1>
-        <div className={styles.fields}>{children}</div>
-      </div>
-      <div className={styles.bar}>
-        <NotifyToggle on={notify} onToggle={onToggleNotify} />
-        <button
-          type="button"
-          className={styles.add}
-          disabled={busy}
-          aria-busy={busy}
-          onClick={onAdd}
-          data-add-button=""
-        >
-          {busy ? <BusyDots color="var(--on-brand)" /> : addText}
-        </button>
-      </div>
-    </main>
+    <FormPage
+      className={styles.page}
+      screen={screen}
+      heading={heading}
+      bar={
+        <>
+          <NotifyToggle on={notify} onToggle={onToggleNotify} />
+          <button
+            type="button"
+            className={formPage.filledAction}
+            disabled={busy}
+            aria-busy={busy}
+            onClick={onAdd}
+            data-add-button=""
+          >
+            {busy ? <BusyDots color="var(--on-brand)" /> : addText}
+          </button>
+        </>
+      }
+    >
+      <FormFields>{children}</FormFields>
+    </FormPage>
   );
 }

@@ -4,6 +4,7 @@ import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
@@ -139,40 +140,13 @@ export function AddSectionPage() {
     };
 
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen="add-section">
-      <div className={styles.scroller}>
-        <TextField
-          label={texts.hint}
-          value={name}
-          className={styles.nameField}
-          onChange={(e) => setName(e.target.value)}
-          icon={
-            <button
-              type="button"
-              className={styles.plus}
-              aria-label={texts.add}
-              onClick={() => void addAndStay()}
-              data-add-section=""
-            >
-              <span className={styles.plusIcon} style={{ maskImage: `url(${addIcon})` }} />
-            </button>
-          }
-        />
-        <h2 className={styles.heading}>{texts.heading}</h2>
-        <ul className={styles.list}>
-          {sections.map((section, index) => (
-            <SectionListRow
-              key={section.sectionId ?? `row-${index}`}
-              section={section}
-              onRemove={remove(section)}
-            />
-          ))}
-        </ul>
-      </div>
-      <div className={styles.bar}>
+    <FormPage
+      className={styles.page}
+      screen="add-section"
+      bar={
         <button
           type="button"
-          className={styles.confirm}
+          className={formPage.filledAction}
           disabled={closing.busy}
           aria-busy={closing.busy}
           onClick={() => void addAndClose()}
@@ -180,7 +154,35 @@ export function AddSectionPage() {
         >
           {closing.busy ? <BusyDots color="var(--on-brand)" /> : texts.confirm}
         </button>
-      </div>
-    </main>
+      }
+    >
+      <TextField
+        label={texts.hint}
+        value={name}
+        className={styles.nameField}
+        onChange={(e) => setName(e.target.value)}
+        icon={
+          <button
+            type="button"
+            className={styles.plus}
+            aria-label={texts.add}
+            onClick={() => void addAndStay()}
+            data-add-section=""
+          >
+            <span className={styles.plusIcon} style={{ maskImage: `url(${addIcon})` }} />
+          </button>
+        }
+      />
+      <h2 className={styles.heading}>{texts.heading}</h2>
+      <ul className={styles.list}>
+        {sections.map((section, index) => (
+          <SectionListRow
+            key={section.sectionId ?? `row-${index}`}
+            section={section}
+            onRemove={remove(section)}
+          />
+        ))}
+      </ul>
+    </FormPage>
   );
 }

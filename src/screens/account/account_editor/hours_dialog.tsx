@@ -40,15 +40,18 @@ function TimeField({
     const picked = await pickNative('time', { value: pickerStart(value) });
     if (picked) onChange(fieldTime(picked));
   };
+  // The label around the box passes on a tap anywhere in its 48 px.
   return (
-    <input
-      className={styles.time}
-      readOnly
-      aria-label={label}
-      value={value}
-      onClick={() => void pick()}
-      data-time-field=""
-    />
+    <label className={styles.timeTarget}>
+      <input
+        className={styles.time}
+        readOnly
+        aria-label={label}
+        value={value}
+        onClick={() => void pick()}
+        data-time-field=""
+      />
+    </label>
   );
 }
 

@@ -10,10 +10,12 @@ import { asciiDigits, digitsOnly } from '@/utils/digits';
 import type { JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog } from '@/widgets/dialog';
+import { FormPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
+import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import { shopPictureAddress } from '../account_tab/shop_images';
@@ -134,7 +136,7 @@ export function UpdateAccountPage() {
   const saving = useSubmit();
 
   const [shopName, setShopName] = useState('');
-  const [nameError, setNameError] = useState<string | null>(null);
+  const errors = useFieldErrors<'shopName'>();
   const [address, setAddress] = useState('');
   const [detailes, setDetailes] = useState('');
   const [dollar, setDollar] = useState(false);
@@ -243,8 +245,8 @@ export function UpdateAccountPage() {
   const saveChanges = () => {
     if (!shop) return;
     void saving.run(async () => {
-      if (shopName === '') return () => setNameError('الرجاء إدخال اسم المحل');
-      setNameError(null);
+      if (shopName === '') return () => errors.show({ shopName: 'الرجاء إدخال اسم المحل' });
+      errors.show({});
       const shopId = await signedIn.shopId();
       const closeWith = (message: string, result: boolean) => () => {
         snackBar(message);
@@ -293,14 +295,14 @@ export function UpdateAccountPage() {
 
   if (loading) {
     return (
-      <main className={styles.page} dir="rtl" data-screen="update-account" aria-busy="true">
+      <FormPage className={styles.page} screen="update-account" aria-busy="true">
         <LoadingSkeleton />
-      </main>
+      </FormPage>
     );
   }
 
   return (
-    <main className={styles.page} dir="rtl" data-screen="update-account">
+    <FormPage className={styles.page} screen="update-account">
       <div className={styles.header}>
         <button
           type="button"
@@ -333,11 +335,8 @@ export function UpdateAccountPage() {
         <TextField
           label="اسم المحل"
           value={shopName}
-          error={nameError}
-          onChange={(event) => {
-            setShopName(event.target.value);
-            setNameError(null);
-          }}
+          error={errors.errorOf('shopName')}
+          onChange={(event) => errors.setting('shopName', setShopName)(event.target.value)}
         />
         <TextField label="العنوان" value={address} onChange={(event) => setAddress(event.target.value)} />
         <TextAreaField
@@ -430,6 +429,6 @@ export function UpdateAccountPage() {
           {saving.busy ? <BusyDots color="var(--brand)" /> : 'تأكيد'}
         </OutlinedButton>
       </div>
-    </main>
+    </FormPage>
   );
 }

@@ -7,6 +7,7 @@ import { digitsOnly } from '@/utils/digits';
 import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextField } from '@/widgets/text_field';
+import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
@@ -19,8 +20,6 @@ import {
   requiredErrors,
 } from './login_logic';
 import styles from './login_screen.module.css';
-
-const noErrors: FieldErrors = { phone: '', password: '', focus: null };
 
 /** No reply, or a reply that cannot be read, is a missing result. */
 async function sendLogin(phone: string, password: string): Promise<LoginReply | null> {
@@ -40,25 +39,25 @@ export function LoginScreen() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [passwordFocused, setPasswordFocused] = useState(false);
   const submit = useSubmit();
-  const [errors, setErrors] = useState<FieldErrors>(noErrors);
+  const errors = useFieldErrors<'phone' | 'password'>();
   const phoneField = useRef<HTMLInputElement>(null);
   const passwordField = useRef<HTMLInputElement>(null);
 
   const showErrors = (next: FieldErrors) => {
-    setErrors(next);
+    errors.show(next);
     if (next.focus === 'phone') phoneField.current?.focus();
     if (next.focus === 'password') passwordField.current?.focus();
   };
 
   const login = () =>
     submit.run(async () => {
-      setErrors(noErrors);
+      errors.show({});
       const trimmedPhone = phone.trim();
       const trimmedPassword = password.trim();
       const missing = requiredErrors(trimmedPhone, trimmedPassword);
-      if (missing) return () => setErrors(missing);
+      if (missing) return () => errors.show(missing);
       const reply = await sendLogin(trimmedPhone, trimmedPassword);
-      if (reply === null) return () => setErrors({ ...noErrors, phone: loginTexts.failed });
+      if (reply === null) return () => errors.show({ phone: loginTexts.failed });
       const refusal = refusalText(reply);
       if (refusal !== '') return () => showErrors(refusalErrors(refusal));
       // Signing this phone in belongs to the page: a login left for another page stores nothing.
@@ -68,7 +67,7 @@ export function LoginScreen() {
           ({ route } = await completeLogin(reply, trimmedPhone));
         } catch {
           // The signed-in state could not be stored: the owner can only try again.
-          setErrors({ ...noErrors, phone: loginTexts.failed });
+          errors.show({ phone: loginTexts.failed });
           return;
         }
         // The button stays busy on the way out.
@@ -103,8 +102,8 @@ export function LoginScreen() {
             autoComplete="tel"
             name="phone"
             value={phone}
-            onChange={(event) => setPhone(digitsOnly(event.target.value))}
-            error={errors.phone || null}
+            onChange={(event) => errors.setting('phone', setPhone)(digitsOnly(event.target.value))}
+            error={errors.errorOf('phone')}
           />
           <div className={styles.passwordField}>
             <TextField
@@ -114,10 +113,10 @@ export function LoginScreen() {
               autoComplete="current-password"
               name="password"
               value={password}
-              onChange={(event) => setPassword(event.target.value)}
+              onChange={(event) => errors.setting('password', setPassword)(event.target.value)}
               onFocus={() => setPasswordFocused(true)}
               onBlur={() => setPasswordFocused(false)}
-              error={errors.password || null}
+              error={errors.errorOf('password')}
             />
             <button
               type="button"

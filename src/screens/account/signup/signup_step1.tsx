@@ -5,15 +5,18 @@ import { ApiService } from '@/services/api_service';
 import { AppTheme } from '@/theme/app_theme';
 import { digitsOnly } from '@/utils/digits';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
+import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
 import { areaTexts, checkCoverageForCurrentLocation } from './area_check';
 import { completeOwnerRegistration, isOwnerPhone, ownerTexts, replyMessage } from './owner_registration';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
+import { SignupBackdrop } from './signup_backdrop';
 import { LockIcon, LockOutlineIcon } from './signup_icons';
 import page from './signup_page.module.css';
 import styles from './signup_step1.module.css';
@@ -69,8 +72,8 @@ export function SignupStep1() {
   const [confirmation, setConfirmation] = useState('');
   const [picked, setPicked] = useState<{ file: File; preview: string } | null>(null);
   const image = picked?.file ?? null;
-  const [missing, setMissing] = useState<ReadonlySet<Required>>(new Set());
   const submit = useSubmit();
+  const errors = useFieldErrors<Required>();
 
   // A picture replaced or left behind frees its preview.
   useEffect(() => {
@@ -94,9 +97,9 @@ export function SignupStep1() {
       };
       // Only an empty field is missing: one of spaces passes, as the owner typed something.
       const raw: Record<Required, string> = { name, phone, password, confirmation };
-      const empty = new Set((Object.keys(raw) as Required[]).filter((key) => raw[key] === ''));
-      setMissing(empty);
-      if (empty.size > 0) return;
+      const empty = (Object.keys(raw) as Required[]).filter((key) => raw[key] === '');
+      errors.show(Object.fromEntries(empty.map((key) => [key, ownerTexts.required])));
+      if (empty.length > 0) return;
       if (!isOwnerPhone(trimmed.phone)) return () => snackBar(ownerTexts.badPhone);
       if (trimmed.password !== trimmed.confirmation) return () => snackBar(ownerTexts.passwordsDiffer);
 
@@ -131,80 +134,72 @@ export function SignupStep1() {
     event.preventDefault();
     void registerOwner();
   };
-  const errorOf = (key: Required) => (missing.has(key) ? ownerTexts.required : null);
 
   return (
-    <div className={page.page} dir="rtl" lang="ar">
-      <img
-        className={page.background}
-        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
-        alt=""
-      />
-      <div className={page.wash} />
-      <div className={page.scroller}>
-        <form className={page.card} onSubmit={onSubmit} noValidate>
-          <h1 className={page.title}>انضم لنا الآن</h1>
-          <p className={page.subtitle}> معلومات صاحب المحل</p>
-          <button
-            type="button"
-            className={styles.imageFrame}
-            onClick={() => void pickImage()}
-            aria-label="صورة صاحب المحل"
-            data-owner-image=""
-          >
-            {picked ? <img className={styles.image} src={picked.preview} alt="" /> : 'اختر صورة'}
-          </button>
-          <TextField
-            label="الاسم"
-            icon={picture('account.png')}
-            autoComplete="name"
-            value={name}
-            onChange={(event) => setName(event.target.value)}
-            error={errorOf('name')}
-          />
-          <TextField
-            label="رقم الهاتف"
-            icon={picture('phone.png')}
-            inputMode="numeric"
-            autoComplete="tel"
-            value={phone}
-            onChange={(event) => setPhone(digitsOnly(event.target.value))}
-            error={errorOf('phone')}
-          />
-          <TextField
-            label="البريد الإلكتروني"
-            icon={picture('email.png')}
-            type="text"
-            autoComplete="email"
-            value={email}
-            onChange={(event) => setEmail(event.target.value)}
-          />
-          <PasswordField
-            label="كلمة المرور"
-            icon={<LockIcon />}
-            autoComplete="new-password"
-            value={password}
-            onChange={setPassword}
-            error={errorOf('password')}
-          />
-          <PasswordField
-            label="تأكيد كلمة المرور"
-            icon={<LockOutlineIcon />}
-            autoComplete="new-password"
-            value={confirmation}
-            onChange={setConfirmation}
-            error={errorOf('confirmation')}
-          />
-          <OutlinedButton
-            type="submit"
-            className={page.submit}
-            disabled={submit.busy}
-            aria-busy={submit.busy}
-          >
-            {submit.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
-          </OutlinedButton>
-        </form>
+    <FormPage
+      className={page.page}
+      onSubmit={onSubmit}
+      backdrop={<SignupBackdrop />}
+      bar={
+        <OutlinedButton type="submit" className={page.submit} disabled={submit.busy} aria-busy={submit.busy}>
+          {submit.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
+        </OutlinedButton>
+      }
+    >
+      <div className={page.card}>
+        <h1 className={page.title}>انضم لنا الآن</h1>
+        <p className={page.subtitle}> معلومات صاحب المحل</p>
+        <button
+          type="button"
+          className={styles.imageFrame}
+          onClick={() => void pickImage()}
+          aria-label="صورة صاحب المحل"
+          data-owner-image=""
+        >
+          {picked ? <img className={styles.image} src={picked.preview} alt="" /> : 'اختر صورة'}
+        </button>
+        <TextField
+          label="الاسم"
+          icon={picture('account.png')}
+          autoComplete="name"
+          value={name}
+          onChange={(event) => errors.setting('name', setName)(event.target.value)}
+          error={errors.errorOf('name')}
+        />
+        <TextField
+          label="رقم الهاتف"
+          icon={picture('phone.png')}
+          inputMode="numeric"
+          autoComplete="tel"
+          value={phone}
+          onChange={(event) => errors.setting('phone', setPhone)(digitsOnly(event.target.value))}
+          error={errors.errorOf('phone')}
+        />
+        <TextField
+          label="البريد الإلكتروني"
+          icon={picture('email.png')}
+          type="text"
+          autoComplete="email"
+          value={email}
+          onChange={(event) => setEmail(event.target.value)}
+        />
+        <PasswordField
+          label="كلمة المرور"
+          icon={<LockIcon />}
+          autoComplete="new-password"
+          value={password}
+          onChange={errors.setting('password', setPassword)}
+          error={errors.errorOf('password')}
+        />
+        <PasswordField
+          label="تأكيد كلمة المرور"
+          icon={<LockOutlineIcon />}
+          autoComplete="new-password"
+          value={confirmation}
+          onChange={errors.setting('confirmation', setConfirmation)}
+          error={errors.errorOf('confirmation')}
+        />
       </div>
-    </div>
+    </FormPage>
   );
 }

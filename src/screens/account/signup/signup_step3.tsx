@@ -3,6 +3,7 @@ import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { AppTheme } from '@/theme/app_theme';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormPage } from '@/widgets/form_page';
 import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -18,6 +19,7 @@ import {
   type WeekDay,
   weekDays,
 } from './shop_registration';
+import { SignupBackdrop } from './signup_backdrop';
 import { ImageIcon, PhotoIcon } from './signup_icons';
 import page from './signup_page.module.css';
 import styles from './signup_step3.module.css';
@@ -87,85 +89,30 @@ export function SignupStep3() {
       return () => snackBar(message);
     });
 
+  // The label around the box passes on a tap anywhere in its 48 px.
   const timeField = (day: WeekDay, which: 'open' | 'close', label: string) => (
-    <input
-      className={styles.time}
-      readOnly
-      value={week[day][which]}
-      aria-label={`${label} ${day}`}
-      onClick={() => void pickTime(day, which)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          void pickTime(day, which);
-        }
-      }}
-    />
+    <label className={styles.timeTarget}>
+      <input
+        className={styles.time}
+        readOnly
+        value={week[day][which]}
+        aria-label={`${label} ${day}`}
+        onClick={() => void pickTime(day, which)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            void pickTime(day, which);
+          }
+        }}
+      />
+    </label>
   );
 
   return (
-    <div className={page.page} dir="rtl" lang="ar">
-      <img
-        className={page.background}
-        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
-        alt=""
-      />
-      <div className={`${page.wash} ${styles.wash}`} />
-      <div className={page.scroller}>
-        <div className={page.card}>
-          <h1 className={page.title}>انضم لنا الآن</h1>
-          <p className={page.subtitle}>صور وأوقات الدوام</p>
-          <div className={styles.imageButtons}>
-            <ImageButton
-              label="صورة غلاف"
-              icon={<ImageIcon />}
-              chosen={cover !== null}
-              onPick={() => void pickImage(true)}
-            />
-            <ImageButton
-              label="لوغو"
-              icon={<PhotoIcon />}
-              chosen={logo !== null}
-              onPick={() => void pickImage(false)}
-            />
-          </div>
-          <table className={styles.week}>
-            <thead>
-              <tr>
-                <th>اليوم</th>
-                <th>فتح</th>
-                <th>إغلاق</th>
-                <th>عطلة</th>
-              </tr>
-            </thead>
-            <tbody>
-              {weekDays.map((day) => {
-                const hours = week[day];
-                return (
-                  <tr key={day} data-day={day}>
-                    <th scope="row">{day}</th>
-                    <td>{!hours.closed && timeField(day, 'open', 'فتح')}</td>
-                    <td>{!hours.closed && timeField(day, 'close', 'إغلاق')}</td>
-                    <td>
-                      <input
-                        type="checkbox"
-                        className={styles.closed}
-                        aria-label={`عطلة ${day}`}
-                        checked={hours.closed}
-                        onChange={(event) => {
-                          const closed = event.target.checked;
-                          setWeek((w) => ({ ...w, [day]: { ...w[day], closed } }));
-                        }}
-                      />
-                    </td>
-                  </tr>
-                );
-              })}
-            </tbody>
-          </table>
-        </div>
-      </div>
-      <div className={page.bottomBar}>
+    <FormPage
+      className={page.page}
+      backdrop={<SignupBackdrop washClassName={styles.wash} />}
+      bar={
         <OutlinedButton
           className={page.submit}
           disabled={registering.busy}
@@ -174,7 +121,60 @@ export function SignupStep3() {
         >
           {registering.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'تسجيل'}
         </OutlinedButton>
+      }
+    >
+      <div className={page.card}>
+        <h1 className={page.title}>انضم لنا الآن</h1>
+        <p className={page.subtitle}>صور وأوقات الدوام</p>
+        <div className={styles.imageButtons}>
+          <ImageButton
+            label="صورة غلاف"
+            icon={<ImageIcon />}
+            chosen={cover !== null}
+            onPick={() => void pickImage(true)}
+          />
+          <ImageButton
+            label="لوغو"
+            icon={<PhotoIcon />}
+            chosen={logo !== null}
+            onPick={() => void pickImage(false)}
+          />
+        </div>
+        <table className={styles.week}>
+          <thead>
+            <tr>
+              <th>اليوم</th>
+              <th>فتح</th>
+              <th>إغلاق</th>
+              <th>عطلة</th>
+            </tr>
+          </thead>
+          <tbody>
+            {weekDays.map((day) => {
+              const hours = week[day];
+              return (
+                <tr key={day} data-day={day}>
+                  <th scope="row">{day}</th>
+                  <td>{!hours.closed && timeField(day, 'open', 'فتح')}</td>
+                  <td>{!hours.closed && timeField(day, 'close', 'إغلاق')}</td>
+                  <td>
+                    <input
+                      type="checkbox"
+                      className={styles.closed}
+                      aria-label={`عطلة ${day}`}
+                      checked={hours.closed}
+                      onChange={(event) => {
+                        const closed = event.target.checked;
+                        setWeek((w) => ({ ...w, [day]: { ...w[day], closed } }));
+                      }}
+                    />
+                  </td>
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
       </div>
-    </div>
+    </FormPage>
   );
 }

@@ -3,6 +3,7 @@ import { signedIn } from '@/core/signed_in';
 import { keyboard } from '@/platform/keyboard';
 import { failureDescription } from '@/services/failure_texts';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useSubmit } from '@/widgets/use_submit';
@@ -41,21 +42,11 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
   };
 
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen={kind.screen}>
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{kind.heading}</h1>
-        <p className={styles.subheading}>{feedbackTexts.subheading}</p>
-        <textarea
-          ref={field}
-          className={styles.field}
-          dir="rtl"
-          placeholder={kind.hint}
-          aria-label={kind.hint}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-      </div>
-      <div className={styles.bar}>
+    <FormPage
+      className={styles.page}
+      screen={kind.screen}
+      heading={kind.heading}
+      bar={
         <OutlinedButton
           className={styles.send}
           disabled={sending.busy}
@@ -64,8 +55,19 @@ function FeedbackScreen({ kind }: { kind: FeedbackKind }) {
         >
           {sending.busy ? <BusyDots color="var(--brand)" /> : feedbackTexts.send}
         </OutlinedButton>
-      </div>
-    </main>
+      }
+    >
+      <p className={styles.subheading}>{feedbackTexts.subheading}</p>
+      <textarea
+        ref={field}
+        className={styles.field}
+        dir="rtl"
+        placeholder={kind.hint}
+        aria-label={kind.hint}
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+      />
+    </FormPage>
   );
 }
 

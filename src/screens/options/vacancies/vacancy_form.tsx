@@ -1,6 +1,7 @@
 import { type ReactNode, useId } from 'react';
 import { asciiDigits } from '@/utils/digits';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormFields, FormPage, formPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import type { VacancyFields } from './vacancy_logic';
@@ -42,9 +43,17 @@ export function VacancyForm({
 }: VacancyFormProps) {
   const set = (key: keyof VacancyFields) => (value: string) => onChange({ ...fields, [key]: value });
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen={screen}>
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{heading}</h1>
+    <FormPage
+      className={styles.page}
+      screen={screen}
+      heading={heading}
+      bar={
+        <OutlinedButton className={formPage.action} disabled={saving} aria-busy={saving} onClick={onSubmit}>
+          {saving ? <BusyDots color="var(--brand)" /> : action}
+        </OutlinedButton>
+      }
+    >
+      <FormFields>
         {vacancyInputs.map(({ key, label, multiline, numeric }) => (
           <Labelled key={key} label={label}>
             {(id) => {
@@ -63,13 +72,8 @@ export function VacancyForm({
             }}
           </Labelled>
         ))}
-      </div>
-      <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={saving} aria-busy={saving} onClick={onSubmit}>
-          {saving ? <BusyDots color="var(--brand)" /> : action}
-        </OutlinedButton>
-      </div>
-    </main>
+      </FormFields>
+    </FormPage>
   );
 }
 
@@ -77,7 +81,7 @@ export function VacancyForm({
 function Labelled({ label, children }: { label: string; children: (id: string) => ReactNode }) {
   const id = useId();
   return (
-    <div className={styles.group}>
+    <div>
       <label htmlFor={id} className={styles.label}>
         {label}
       </label>

@@ -19,14 +19,14 @@ describe('checkPrices', () => {
     ['0', '', false, poundPriceRequired],
     ['-2', '', false, poundPriceRequired],
     ['', '3.5', false, poundPriceRequired],
-    // Texts that are no number count as no price.
+    // A pound text that is no number is not entered correctly, in either mode.
     ['٣٥٠٠', '', false, poundPriceRequired],
     ['3,5', '', false, poundPriceRequired],
     ['1e999', '', false, poundPriceRequired],
     ['Infinity', '', false, poundPriceRequired],
     ['12abc', '', false, poundPriceRequired],
-    ['٣٥٠٠', '3,5', true, onePriceRequired],
-    ['1e999', '2', true, [null, 2]],
+    ['٣٥٠٠', '3,5', true, poundPriceRequired],
+    ['1e999', '2', true, poundPriceRequired],
     ['1e3', '.5', true, [1000, 0.5]],
   ])('"%s" / "%s", dollar mode %s → %j', (pound, dollar, mode, expected) => {
     const result = checkPrices(pound, dollar, mode);

@@ -9,6 +9,7 @@ import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService, type SectionRecord } from '@/services/api_service';
 import { isJsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormFields, FormPage, formPage } from '@/widgets/form_page';
 import { ImageSlot } from '@/widgets/image_slot';
 import { notifyOutcomeText, NotifyToggle, showNotifyResult } from '@/widgets/notify_dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
@@ -145,67 +146,70 @@ export function AddProductScreen() {
     );
 
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen="add-product">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.heading}</h1>
-        <div className={styles.slots}>
-          {slots.map((file, slot) => (
-            <ImageSlot
-              key={slot}
-              className={styles.slot}
-              file={file}
-              emptyText={texts.picture}
-              filledHint={texts.holdToDelete}
-              label={`${texts.picture} ${slot + 1}`}
-              onTap={() => void pick(slot)}
-              onLongPress={() => file && clearSlot(slot)}
-            />
-          ))}
-        </div>
-        <div className={styles.fields}>
-          <TextField label={texts.name} value={name} onChange={(e) => setName(e.target.value)} />
-          <TextField
-            label={texts.poundPrice}
-            inputMode="decimal"
-            value={poundText}
-            onChange={(e) => setPoundText(e.target.value)}
-          />
-          {dollarMode && (
-            <TextField
-              label={texts.dollarPrice}
-              inputMode="decimal"
-              value={dollarText}
-              onChange={(e) => setDollarText(e.target.value)}
-            />
-          )}
-          <TextAreaField
-            label={texts.description}
-            maxLines={5}
-            value={description}
-            onChange={(e) => setDescription(e.target.value)}
-          />
-          <button
-            type="button"
-            className={`${styles.sectionCaption} ${section ? '' : styles.unchosen}`}
-            onClick={() => void chooseSection()}
-            data-section-caption=""
+    <FormPage
+      className={styles.page}
+      screen="add-product"
+      heading={texts.heading}
+      bar={
+        <>
+          <NotifyToggle on={notify} onToggle={toggleNotify} />
+          <OutlinedButton
+            className={formPage.action}
+            disabled={adding.busy}
+            aria-busy={adding.busy}
+            onClick={() => void save()}
+            data-add-product=""
           >
-            {section ? section.name : texts.chooseSection}
-          </button>
-        </div>
+            {adding.busy ? <BusyDots color="var(--brand)" /> : texts.add}
+          </OutlinedButton>
+        </>
+      }
+    >
+      <div className={styles.slots}>
+        {slots.map((file, slot) => (
+          <ImageSlot
+            key={slot}
+            className={styles.slot}
+            file={file}
+            emptyText={texts.picture}
+            filledHint={texts.holdToDelete}
+            label={`${texts.picture} ${slot + 1}`}
+            onTap={() => void pick(slot)}
+            onLongPress={() => file && clearSlot(slot)}
+          />
+        ))}
       </div>
-      <div className={styles.bar}>
-        <NotifyToggle on={notify} onToggle={toggleNotify} />
-        <OutlinedButton
-          className={styles.action}
-          disabled={adding.busy}
-          aria-busy={adding.busy}
-          onClick={() => void save()}
-          data-add-product=""
+      <FormFields>
+        <TextField label={texts.name} value={name} onChange={(e) => setName(e.target.value)} />
+        <TextField
+          label={texts.poundPrice}
+          inputMode="decimal"
+          value={poundText}
+          onChange={(e) => setPoundText(e.target.value)}
+        />
+        {dollarMode && (
+          <TextField
+            label={texts.dollarPrice}
+            inputMode="decimal"
+            value={dollarText}
+            onChange={(e) => setDollarText(e.target.value)}
+          />
+        )}
+        <TextAreaField
+          label={texts.description}
+          maxLines={5}
+          value={description}
+          onChange={(e) => setDescription(e.target.value)}
+        />
+        <button
+          type="button"
+          className={`${styles.sectionCaption} ${section ? '' : styles.unchosen}`}
+          onClick={() => void chooseSection()}
+          data-section-caption=""
         >
-          {adding.busy ? <BusyDots color="var(--brand)" /> : texts.add}
-        </OutlinedButton>
-      </div>
-    </main>
+          {section ? section.name : texts.chooseSection}
+        </button>
+      </FormFields>
+    </FormPage>
   );
 }

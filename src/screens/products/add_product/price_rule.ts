@@ -19,12 +19,14 @@ export type PriceCheck =
 
 /**
  * The price rule: in dollar mode one positive price of either kind is enough; out of it the pound
- * price must be positive; any price given must be positive. Out of dollar mode the dollar field is
+ * price must be positive; any price given must be positive. A pound price typed but unreadable is
+ * refused as not entered correctly, never taken for no price. Out of dollar mode the dollar field is
  * hidden, so its text is neither checked nor read (`priceUSD` null): the owner could not mend it.
  */
 export function checkPrices(poundText: string, dollarText: string, dollarMode: boolean): PriceCheck {
   const price = readPrice(poundText);
   const priceUSD = dollarMode ? readPrice(dollarText) : null;
+  if (price === null && poundText.trim() !== '') return { ok: false, message: priceTexts.poundPriceRequired };
   if (dollarMode && price === null && priceUSD === null) {
     return { ok: false, message: priceTexts.onePriceRequired };
   }

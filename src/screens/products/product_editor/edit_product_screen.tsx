@@ -8,6 +8,7 @@ import { imageAddress } from '@/services/image_address';
 import { isJsonMap } from '@/utils/json';
 import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { BusyDots } from '@/widgets/busy_dots';
+import { FormFields, FormPage, formPage } from '@/widgets/form_page';
 import { ImageSlot } from '@/widgets/image_slot';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -182,73 +183,13 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
 
   const shownSection = sectionName(sections, form.sectionId);
   return (
-    <main className={styles.page} dir="rtl" lang="ar" data-screen="edit-product">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.heading}</h1>
-        <div className={styles.slots}>
-          {form.slots.map((slot, index) => (
-            <ImageSlot
-              key={index}
-              file={slot.file}
-              storedUrl={storedPicture(slot.path)}
-              emptyText={texts.picture}
-              label={`${texts.picture} ${index + 1}`}
-              onTap={() => void pick(index)}
-              onLongPress={() => deleteImage(index)}
-            />
-          ))}
-        </div>
-        <p className={styles.slotHint}>
-          {texts.tapToChange}
-          <br />
-          {texts.holdToDelete}
-        </p>
-        <div className={styles.fields}>
-          <TextField
-            label={texts.name}
-            value={form.name}
-            onChange={(e) => change({ name: e.target.value })}
-          />
-          <TextField
-            label={texts.price}
-            inputMode="numeric"
-            value={form.priceText}
-            onChange={(e) => change({ priceText: e.target.value })}
-          />
-          {dollarMode && (
-            <TextField
-              label={texts.dollarPrice}
-              inputMode="decimal"
-              value={form.dollarText}
-              onChange={(e) => change({ dollarText: e.target.value })}
-            />
-          )}
-          <TextAreaField
-            label={texts.description}
-            maxLines={3}
-            value={form.description}
-            onChange={(e) => change({ description: e.target.value })}
-          />
-          <button
-            type="button"
-            className={styles.sectionField}
-            onClick={() => void chooseSection()}
-            data-section-field=""
-          >
-            <span className={styles.sectionLabel}>{texts.section}</span>
-            <span className={shownSection === null ? styles.sectionHint : styles.sectionValue}>
-              {shownSection ?? texts.chooseSection}
-            </span>
-            <span className={styles.arrow} aria-hidden="true">
-              ▾
-            </span>
-          </button>
-          {offer && <OfferEditor offer={offer} onChange={(next) => (currentOffer.current = next)} />}
-        </div>
-      </div>
-      <div className={styles.bar}>
+    <FormPage
+      className={styles.page}
+      screen="edit-product"
+      heading={texts.heading}
+      bar={
         <OutlinedButton
-          className={styles.action}
+          className={formPage.action}
           disabled={submit.busy}
           aria-busy={submit.busy}
           onClick={() => void saveAll()}
@@ -256,7 +197,64 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
         >
           {submit.busy ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
+      }
+    >
+      <div className={styles.slots}>
+        {form.slots.map((slot, index) => (
+          <ImageSlot
+            key={index}
+            file={slot.file}
+            storedUrl={storedPicture(slot.path)}
+            emptyText={texts.picture}
+            label={`${texts.picture} ${index + 1}`}
+            onTap={() => void pick(index)}
+            onLongPress={() => deleteImage(index)}
+          />
+        ))}
       </div>
-    </main>
+      <p className={styles.slotHint}>
+        {texts.tapToChange}
+        <br />
+        {texts.holdToDelete}
+      </p>
+      <FormFields>
+        <TextField label={texts.name} value={form.name} onChange={(e) => change({ name: e.target.value })} />
+        <TextField
+          label={texts.price}
+          inputMode="numeric"
+          value={form.priceText}
+          onChange={(e) => change({ priceText: e.target.value })}
+        />
+        {dollarMode && (
+          <TextField
+            label={texts.dollarPrice}
+            inputMode="decimal"
+            value={form.dollarText}
+            onChange={(e) => change({ dollarText: e.target.value })}
+          />
+        )}
+        <TextAreaField
+          label={texts.description}
+          maxLines={3}
+          value={form.description}
+          onChange={(e) => change({ description: e.target.value })}
+        />
+        <button
+          type="button"
+          className={styles.sectionField}
+          onClick={() => void chooseSection()}
+          data-section-field=""
+        >
+          <span className={styles.sectionLabel}>{texts.section}</span>
+          <span className={shownSection === null ? styles.sectionHint : styles.sectionValue}>
+            {shownSection ?? texts.chooseSection}
+          </span>
+          <span className={styles.arrow} aria-hidden="true">
+            ▾
+          </span>
+        </button>
+        {offer && <OfferEditor offer={offer} onChange={(next) => (currentOffer.current = next)} />}
+      </FormFields>
+    </FormPage>
   );
 }

@@ -10,10 +10,12 @@ import { twelveHourText } from '@/utils/date_time';
 import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { BusyDots } from '@/widgets/busy_dots';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { ImageSlot } from '@/widgets/image_slot';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
+import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
 import {
@@ -52,7 +54,7 @@ export function AddSliderScreen() {
   const [scope, setScope] = useState<SliderScope>('internal');
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
-  const [errors, setErrors] = useState<{ target?: string; title?: string }>({});
+  const errors = useFieldErrors<'target' | 'title'>();
   const saving = useSubmit();
 
   useEffect(() => {
@@ -94,7 +96,7 @@ export function AddSliderScreen() {
     setTitle('');
     setImage(null);
     setTarget(null);
-    setErrors({});
+    errors.show({});
   };
 
   const chooseTarget = async () => {
@@ -102,7 +104,7 @@ export function AddSliderScreen() {
     const row = await openTargetSheet(targets.rows, targets);
     if (!row || !isShown()) return;
     setTarget({ type: row.type, id: row.id, label: row.label });
-    setErrors((shown) => ({ ...shown, target: undefined }));
+    errors.changed('target');
   };
 
   const pickImage = async () => {
@@ -128,7 +130,7 @@ export function AddSliderScreen() {
     saving.run(async () => {
       const draft = { kind, target, title, scope, start, end, shopId };
       const fieldErrors = sliderFieldErrors(draft);
-      setErrors(fieldErrors ?? {});
+      errors.show(fieldErrors ?? {});
       if (fieldErrors) return;
       let compressed: string | null = null;
       if (kind === 'image' && image) {
@@ -158,108 +160,109 @@ export function AddSliderScreen() {
     });
 
   return (
-    <div className={styles.page} dir="rtl" data-screen="add-slider">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.heading}</h1>
-        <div className={`${styles.group} ${styles.chooser}`}>
-          <TextField
-            label={texts.kindField}
-            value={texts.kindNames[kind]}
-            readOnly
-            onClick={() => void chooseKind()}
-          />
-        </div>
-        {kind === 'product' ? (
-          <>
-            {targets.loading && <div className={styles.progress} role="progressbar" />}
-            {targets.error && (
-              <p className={styles.loadError} data-load-error="">
-                {targets.error}
-              </p>
-            )}
-            <div className={`${styles.group} ${styles.chooser}`}>
-              <TextField
-                label={texts.targetField}
-                value={target?.label ?? ''}
-                error={errors.target}
-                readOnly
-                onClick={() => void chooseTarget()}
-              />
-            </div>
-          </>
-        ) : (
-          <>
-            <div className={styles.group}>
-              <TextField
-                label={texts.titleField}
-                value={title}
-                error={errors.title}
-                onChange={(event) => setTitle(event.target.value)}
-              />
-            </div>
-            <div className={styles.group}>
-              <OutlinedButton
-                className={`${styles.pickButton} ${image ? styles.picked : ''}`}
-                onClick={() => void pickImage()}
-              >
-                {image ? texts.imagePicked : texts.pickImage}
-              </OutlinedButton>
-              {image && (
-                <ImageSlot
-                  className={styles.preview}
-                  file={image}
-                  emptyText="صورة"
-                  label="صورة السلايدر"
-                  onTap={() => void pickImage()}
-                  onLongPress={() => undefined}
-                />
-              )}
-            </div>
-          </>
-        )}
-        <div className={`${styles.group} ${styles.scope}`} role="group">
-          {(['internal', 'external'] as const).map((option) => (
-            <button
-              key={option}
-              type="button"
-              className={styles.segment}
-              aria-pressed={scope === option}
-              onClick={() => chooseScope(option)}
-            >
-              {texts[option]}
-            </button>
-          ))}
-        </div>
-        {scope === 'internal' ? (
-          <>
-            <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
-              <TextField
-                label={texts.startField}
-                dir="ltr"
-                value={start ? twelveHourText(start) : ''}
-                readOnly
-                onClick={() => void pickDate('start')}
-              />
-            </div>
-            <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
-              <TextField
-                label={texts.endField}
-                dir="ltr"
-                value={end ? twelveHourText(end) : ''}
-                readOnly
-                onClick={() => void pickDate('end')}
-              />
-            </div>
-          </>
-        ) : (
-          <p className={styles.note}>{texts.externalNote}</p>
-        )}
-      </div>
-      <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={saving.busy} onClick={() => void save()}>
+    <FormPage
+      className={styles.page}
+      screen="add-slider"
+      heading={texts.heading}
+      bar={
+        <OutlinedButton className={formPage.action} disabled={saving.busy} onClick={() => void save()}>
           {saving.busy ? <BusyDots color="var(--brand)" /> : texts.save}
         </OutlinedButton>
+      }
+    >
+      <div className={`${styles.group} ${styles.chooser}`}>
+        <TextField
+          label={texts.kindField}
+          value={texts.kindNames[kind]}
+          readOnly
+          onClick={() => void chooseKind()}
+        />
       </div>
-    </div>
+      {kind === 'product' ? (
+        <>
+          {targets.loading && <div className={styles.progress} role="progressbar" />}
+          {targets.error && (
+            <p className={styles.loadError} data-load-error="">
+              {targets.error}
+            </p>
+          )}
+          <div className={`${styles.group} ${styles.chooser}`}>
+            <TextField
+              label={texts.targetField}
+              value={target?.label ?? ''}
+              error={errors.errorOf('target')}
+              readOnly
+              onClick={() => void chooseTarget()}
+            />
+          </div>
+        </>
+      ) : (
+        <>
+          <div className={styles.group}>
+            <TextField
+              label={texts.titleField}
+              value={title}
+              error={errors.errorOf('title')}
+              onChange={(event) => errors.setting('title', setTitle)(event.target.value)}
+            />
+          </div>
+          <div className={styles.group}>
+            <OutlinedButton
+              className={`${styles.pickButton} ${image ? styles.picked : ''}`}
+              onClick={() => void pickImage()}
+            >
+              {image ? texts.imagePicked : texts.pickImage}
+            </OutlinedButton>
+            {image && (
+              <ImageSlot
+                className={styles.preview}
+                file={image}
+                emptyText="صورة"
+                label="صورة السلايدر"
+                onTap={() => void pickImage()}
+                onLongPress={() => undefined}
+              />
+            )}
+          </div>
+        </>
+      )}
+      <div className={`${styles.group} ${styles.scope}`} role="group">
+        {(['internal', 'external'] as const).map((option) => (
+          <button
+            key={option}
+            type="button"
+            className={styles.segment}
+            aria-pressed={scope === option}
+            onClick={() => chooseScope(option)}
+          >
+            {texts[option]}
+          </button>
+        ))}
+      </div>
+      {scope === 'internal' ? (
+        <>
+          <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
+            <TextField
+              label={texts.startField}
+              dir="ltr"
+              value={start ? twelveHourText(start) : ''}
+              readOnly
+              onClick={() => void pickDate('start')}
+            />
+          </div>
+          <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
+            <TextField
+              label={texts.endField}
+              dir="ltr"
+              value={end ? twelveHourText(end) : ''}
+              readOnly
+              onClick={() => void pickDate('end')}
+            />
+          </div>
+        </>
+      ) : (
+        <p className={styles.note}>{texts.externalNote}</p>
+      )}
+    </FormPage>
   );
 }

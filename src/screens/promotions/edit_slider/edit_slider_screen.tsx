@@ -9,6 +9,7 @@ import { twelveHourText } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
+import { FormPage, formPage } from '@/widgets/form_page';
 import { ImageSlot } from '@/widgets/image_slot';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
@@ -92,74 +93,75 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
     });
 
   return (
-    <div className={styles.page} dir="rtl" data-screen="edit-slider">
-      <div className={styles.scroller}>
-        <h1 className={styles.heading}>{texts.heading}</h1>
-        {isImage ? (
-          <>
-            <div className={styles.group}>
-              <TextField
-                label={sliderTexts.titleField}
-                value={title}
-                onChange={(event) => setTitle(event.target.value)}
-              />
-            </div>
-            <div className={styles.group}>
-              <OutlinedButton
-                className={`${styles.pickButton} ${picked ? styles.picked : ''}`}
-                onClick={() => void pickImage()}
-              >
-                {picked ? sliderTexts.imagePicked : sliderTexts.pickImage}
-              </OutlinedButton>
-              {(picked || storedUrl) && (
-                <ImageSlot
-                  className={styles.preview}
-                  file={picked}
-                  storedUrl={storedUrl}
-                  emptyText="صورة"
-                  label="صورة السلايدر"
-                  onTap={() => void pickImage()}
-                  onLongPress={() => undefined}
-                />
-              )}
-            </div>
-          </>
-        ) : (
-          <div className={`${styles.group} ${styles.chooser}`}>
-            <TextField
-              label={sliderTexts.targetField}
-              value={shownTarget?.label ?? ''}
-              readOnly
-              onClick={() => void chooseTarget()}
-            />
-          </div>
-        )}
-        <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
-          <TextField
-            label={sliderTexts.startField}
-            dir="ltr"
-            value={start ? twelveHourText(start) : ''}
-            readOnly
-            disabled={initial.isGlobal}
-            onClick={() => void pickDate('start')}
-          />
-        </div>
-        <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
-          <TextField
-            label={sliderTexts.endField}
-            dir="ltr"
-            value={end ? twelveHourText(end) : ''}
-            readOnly
-            disabled={initial.isGlobal}
-            onClick={() => void pickDate('end')}
-          />
-        </div>
-      </div>
-      <div className={styles.bar}>
-        <OutlinedButton className={styles.action} disabled={submit.busy} onClick={() => void save()}>
+    <FormPage
+      className={styles.page}
+      screen="edit-slider"
+      heading={texts.heading}
+      bar={
+        <OutlinedButton className={formPage.action} disabled={submit.busy} onClick={() => void save()}>
           {submit.busy ? <BusyDots color="var(--brand)" /> : texts.confirm}
         </OutlinedButton>
+      }
+    >
+      {isImage ? (
+        <>
+          <div className={styles.group}>
+            <TextField
+              label={sliderTexts.titleField}
+              value={title}
+              onChange={(event) => setTitle(event.target.value)}
+            />
+          </div>
+          <div className={styles.group}>
+            <OutlinedButton
+              className={`${styles.pickButton} ${picked ? styles.picked : ''}`}
+              onClick={() => void pickImage()}
+            >
+              {picked ? sliderTexts.imagePicked : sliderTexts.pickImage}
+            </OutlinedButton>
+            {(picked || storedUrl) && (
+              <ImageSlot
+                className={styles.preview}
+                file={picked}
+                storedUrl={storedUrl}
+                emptyText="صورة"
+                label="صورة السلايدر"
+                onTap={() => void pickImage()}
+                onLongPress={() => undefined}
+              />
+            )}
+          </div>
+        </>
+      ) : (
+        <div className={`${styles.group} ${styles.chooser}`}>
+          <TextField
+            label={sliderTexts.targetField}
+            value={shownTarget?.label ?? ''}
+            readOnly
+            onClick={() => void chooseTarget()}
+          />
+        </div>
+      )}
+      <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
+        <TextField
+          label={sliderTexts.startField}
+          dir="ltr"
+          value={start ? twelveHourText(start) : ''}
+          readOnly
+          disabled={initial.isGlobal}
+          onClick={() => void pickDate('start')}
+        />
       </div>
-    </div>
+      <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
+        <TextField
+          label={sliderTexts.endField}
+          dir="ltr"
+          value={end ? twelveHourText(end) : ''}
+          readOnly
+          disabled={initial.isGlobal}
+          onClick={() => void pickDate('end')}
+        />
+      </div>
+    </FormPage>
   );
 }
