@@ -118,7 +118,7 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
   const saveProduct = async (): Promise<boolean> => {
     const mode = dollarModeNow.current;
     const current = latestForm.current;
-    const built = buildUpdate(current, mode);
+    const built = buildUpdate(current, mode, snapshot.current);
     if (!built.ok) {
       snackBar(built.message);
       return false;
