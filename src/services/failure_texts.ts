@@ -18,6 +18,8 @@ export const failureTexts = {
   connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
   /** Shown by a list whose first page failed, in place of its empty text. */
   loadFailedPullToRefresh: 'تعذر التحميل، اسحب للتحديث',
+  /** Told when a reload fails while the list keeps the rows it showed. */
+  reloadFailed: 'تعذر التحديث، اسحب للمحاولة مرة أخرى',
   noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
   unreadableServerReply: '⚠️ خطأ في قراءة استجابة السيرفر',
   /** Followed by the status, " - " and the reply's text. */

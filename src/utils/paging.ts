@@ -17,6 +17,8 @@ export interface PagingState<T> {
   readonly hasMore: boolean;
   /** The first page failed and there is nothing to show: the list says so rather than "none". */
   readonly failed: boolean;
+  /** A reload's first page failed: the rows shown before stay, and the list says the reload failed. */
+  readonly reloadFailed: boolean;
 }
 
 export const initialPagingState: PagingState<never> = {
@@ -25,6 +27,7 @@ export const initialPagingState: PagingState<never> = {
   loadingMore: false,
   hasMore: true,
   failed: false,
+  reloadFailed: false,
 };
 
 /**
@@ -50,14 +53,14 @@ export interface PagingOptions<T> {
   /** Rows the backend sends per page: a shorter page is the last. */
   pageSize: number;
   firstPage?: FirstPageStore<T>;
-  /** A reload keeps the rows shown until its first page replaces them (else it starts empty). */
-  keepRowsOnReload?: boolean;
   /** Told after every page the list took (not after a failure, nor for a restored copy). */
   onPage?(state: PagingState<T>): void;
 }
 
 /**
- * One paged list: one page request at a time; a reload starts again from page 1 at once. Every start
+ * One paged list: one page request at a time; a reload starts again from page 1 at once, and the
+ * rows shown stay until a page 1 that came replaces them (a failed one leaves them, telling so in
+ * `reloadFailed`); with no rows shown a reload shows the skeleton. Every start
  * and reload opens a new generation, and a reply is taken only by the generation that asked for it,
  * so a page asked for before a reload never lands in the reloaded list, and after `stop` none does.
  *
@@ -111,9 +114,10 @@ export class PagedList<T> {
     this.newGeneration();
     const cleared = { items: [], loading: true, failed: false };
     this.store.setState({
-      ...(this.options.keepRowsOnReload ? {} : cleared),
+      ...(this.state.items.length === 0 ? cleared : {}),
       loadingMore: false,
       hasMore: true,
+      reloadFailed: false,
     });
     return this.request(1);
   }
@@ -148,8 +152,14 @@ export class PagedList<T> {
     this.requesting = false;
     if (read === null) {
       // What is shown stays; with nothing shown, the list says that its first page failed.
-      const failed = page === 1 && this.state.items.length === 0;
-      this.store.setState({ loading: false, loadingMore: false, hasMore: false, failed });
+      const shown = this.state.items.length > 0;
+      this.store.setState({
+        loading: false,
+        loadingMore: false,
+        hasMore: false,
+        failed: page === 1 && !shown,
+        reloadFailed: page === 1 && shown,
+      });
       return;
     }
     this.take(page, read, version);
@@ -181,7 +191,14 @@ export class PagedList<T> {
       this.pagesWithoutNewRows < 2;
     if (hasMore) this.nextPage = page + 1;
     if (version !== undefined) firstPage?.save(version, items);
-    this.store.setState({ items, loading: false, loadingMore: false, hasMore, failed: false });
+    this.store.setState({
+      items,
+      loading: false,
+      loadingMore: false,
+      hasMore,
+      failed: false,
+      reloadFailed: false,
+    });
     onPage?.(this.state);
   }
 }

@@ -1,6 +1,15 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { useStore } from 'zustand';
+import { failureTexts } from '@/services/failure_texts';
 import type { PagedList, PagingState } from '@/utils/paging';
+import { snackBar } from './snack_bar';
+
+/** Tells the owner, once each time, that a reload failed and the rows shown are the earlier ones. */
+export function useReloadFailureNotice(state: Pick<PagingState<unknown>, 'reloadFailed'>): void {
+  useEffect(() => {
+    if (state.reloadFailed) snackBar(failureTexts.reloadFailed);
+  }, [state.reloadFailed]);
+}
 
 /**
  * A paged list for the life of the calling component: made once by `create`, started when the
@@ -14,5 +23,6 @@ export function usePagedList<T>(create: () => PagedList<T>): { state: PagingStat
     void list.start();
     return () => list.stop();
   }, [list]);
+  useReloadFailureNotice(state);
   return { state, list };
 }

@@ -6,9 +6,11 @@ import {
   type MonthlyStatementRequest,
 } from '@/providers/monthly_statement_provider';
 import type { MonthlyStatementData } from '@/services/statement_records';
+import { failureTexts } from '@/services/failure_texts';
 import { showDialog } from '@/widgets/dialog';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { snackBar } from '@/widgets/snack_bar';
 import {
   ArrowDownIcon,
   CheckCircleIcon,
@@ -181,6 +183,11 @@ function StatementShimmer() {
   );
 }
 
+/** A pull loads the statement again; one that fails leaves the statement shown and says so. */
+async function refresh(request: MonthlyStatementRequest): Promise<void> {
+  if (!(await monthlyStatementProvider.refresh(request))) snackBar(failureTexts.reloadFailed);
+}
+
 function Centred({ children }: { children: ReactNode }) {
   return <div className={styles.centred}>{children}</div>;
 }
@@ -232,7 +239,7 @@ export function MonthlyDuesScreen() {
     );
   } else {
     content = (
-      <PullToRefresh className={styles.refresher} onRefresh={() => monthlyStatementProvider.refresh(request)}>
+      <PullToRefresh className={styles.refresher} onRefresh={() => refresh(request)}>
         <StatementBody statement={entry.data} month={selectedMonth} onMonthTap={() => void pickMonth()} />
       </PullToRefresh>
     );

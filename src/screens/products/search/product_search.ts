@@ -24,8 +24,6 @@ export class ProductSearch {
       readPage: (reply) => ({ rows: Array.isArray(reply) ? (reply as ProductRecord[]) : [] }),
       keyOf: (product) => idFromText(product.productId) ?? undefined,
       pageSize: searchPageSize,
-      // The results shown so far stay until the new search's first page replaces them.
-      keepRowsOnReload: true,
     });
   }
 

@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEventNames, AppEvents } from '@/core/app_events';
+import { failureTexts } from '@/services/failure_texts';
 import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { useReloadFailureNotice } from '@/widgets/use_paged_list';
 import { ProductCardSmall } from './product_card_small';
 import { sectionCells, sectionProductsProvider } from './section_products_provider';
 import styles from './section_products_screen.module.css';
@@ -124,6 +126,7 @@ export function SectionProductsScreen({ section }: { section: JsonMap }) {
   const [notifier] = useState(() => sectionProductsProvider.of(sectionId));
   const state = useStore(notifier.list.store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  useReloadFailureNotice(state);
 
   useEffect(() => {
     const closed = sectionProductsProvider.opened(sectionId);
@@ -143,7 +146,11 @@ export function SectionProductsScreen({ section }: { section: JsonMap }) {
       <h1 className={styles.title}>{name}</h1>
       <PullToRefresh ref={setScroller} onRefresh={() => notifier.refresh()}>
         <div className={styles.scrollSpace}>
-          <SectionGrid cells={sectionCells(state)} scroller={scroller} />
+          {state.failed ? (
+            <p className={styles.message}>{failureTexts.loadFailedPullToRefresh}</p>
+          ) : (
+            <SectionGrid cells={sectionCells(state)} scroller={scroller} />
+          )}
         </div>
       </PullToRefresh>
     </main>
