@@ -18,8 +18,13 @@ export const failureTexts = {
   connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
   /** Shown by a list whose first page failed, in place of its empty text. */
   loadFailedPullToRefresh: 'تعذر التحميل، اسحب للتحديث',
-  /** Told when a reload fails while the list keeps the rows it showed. */
-  reloadFailed: 'تعذر التحديث، اسحب للمحاولة مرة أخرى',
+  /** Told when a reload fails while the screen keeps what it showed. */
+  reloadFailed: 'تعذر التحديث، حاول مرة أخرى',
+  /** Shown by a screen whose record did not come, above its retry button. */
+  loadFailed: 'تعذر تحميل البيانات',
+  retry: 'إعادة المحاولة',
+  /** The opening hours did not come: no week is offered, since saving one would replace the real one. */
+  hoursLoadFailed: 'تعذّر تحميل أوقات الدوام، حاول مرة أخرى',
   noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
   unreadableServerReply: '⚠️ خطأ في قراءة استجابة السيرفر',
   /** Followed by the status, " - " and the reply's text. */
