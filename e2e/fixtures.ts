@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { backendUrl, recordActivity } from './app_control';
 
 export { backendUrl };
@@ -80,6 +80,17 @@ export async function storePreference(page: Page, key: string, value: unknown): 
         : localStorage.setItem(`CapacitorStorage.${name}`, text),
     [key, value === undefined ? null : JSON.stringify(value)] as const,
   );
+}
+
+/**
+ * Cuts the phone off the backend: every request to it fails as with no connection, until the returned
+ * function restores it. The application's own files stay at hand, as on a device they are installed.
+ */
+export async function cutConnection(page: Page): Promise<() => Promise<void>> {
+  const api = (url: URL) => url.origin === backendUrl;
+  const abort = (route: Route) => route.abort('internetdisconnected');
+  await page.route(api, abort);
+  return () => page.unroute(api, abort);
 }
 
 const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';

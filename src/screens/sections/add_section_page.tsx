@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
+import { RecordFailure } from '@/widgets/record_failure';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { sectionRows, sectionTexts as texts, type SectionRow } from './sections_logic';
 import styles from './add_section_page.module.css';
 
@@ -32,13 +34,20 @@ function showHoldsProducts(): void {
   );
 }
 
+/** The shop's sections; none without a stored shop, which asks nothing. */
+async function loadSections(): Promise<readonly SectionRow[] | null> {
+  const shopId = await signedIn.shopId();
+  if (shopId === 0) return [];
+  return sectionRows(await ApiService.getSectionsByShop(shopId));
+}
+
 /** The shop's sections: adds one by name (and stays, or closes) and deletes those without products. */
 export function AddSectionPage() {
   const router = useRouter();
   const { key } = usePage();
   const isShown = useIsShown();
   const [shopId, setShopId] = useState<number | null>(null);
-  const [sections, setSections] = useState<readonly SectionRow[]>([]);
+  const { state: sectionsState, reload: fetchSections } = useRecord(loadSections);
   const [name, setNameShown] = useState('');
   // Taps read the name here: one that comes before the cleared field is drawn must not send it again.
   const typed = useRef('');
@@ -47,24 +56,12 @@ export function AddSectionPage() {
   const adding = useRef(false);
   const deleting = useRef(new Set<number | null>());
 
-  const fetchSections = useCallback(
-    async (shop: number | null) => {
-      if (shop === null) return;
-      const reply = await ApiService.getSectionsByShop(shop).catch(() => null);
-      const rows = sectionRows(reply);
-      if (rows && isShown()) setSections(rows);
-    },
-    [isShown],
-  );
-
   useEffect(() => {
     void (async () => {
       const id = await signedIn.shopId();
-      if (!isShown() || id === 0) return;
-      setShopId(id);
-      await fetchSections(id);
+      if (isShown() && id !== 0) setShopId(id);
     })();
-  }, [isShown, fetchSections]);
+  }, [isShown]);
 
   const setName = (text: string) => {
     typed.current = text;
@@ -86,7 +83,7 @@ export function AddSectionPage() {
     if (!isShown()) return;
     if (!made) return snackBar(texts.addFailed);
     setName('');
-    void fetchSections(shopId);
+    void fetchSections();
     snackBar(texts.added);
   };
 
@@ -103,7 +100,7 @@ export function AddSectionPage() {
       if (!isShown()) return;
       if (!made) return snackBar(texts.addFailed);
       setName('');
-      await fetchSections(shopId);
+      await fetchSections();
       if (!isShown()) return;
       snackBar(texts.added);
       setBusy(false);
@@ -128,7 +125,7 @@ export function AddSectionPage() {
     if (!isShown()) return;
     snackBar(texts.deleted);
     // The row stays until the list comes back without it; taps on it until then do nothing.
-    void fetchSections(shopId).finally(() => running.delete(sectionId));
+    void fetchSections().finally(() => running.delete(sectionId));
   };
 
   return (
@@ -152,8 +149,11 @@ export function AddSectionPage() {
           }
         />
         <h2 className={styles.heading}>{texts.heading}</h2>
+        {sectionsState.status === 'failed' && (
+          <RecordFailure message={sectionsState.message} onRetry={() => void fetchSections()} />
+        )}
         <ul className={styles.list}>
-          {sections.map((section, index) => (
+          {(sectionsState.status === 'loaded' ? sectionsState.record : []).map((section, index) => (
             <li key={section.sectionId ?? `row-${index}`} className={styles.row} data-section-row="">
               <span className={styles.name}>{section.sectionName}</span>
               <button
