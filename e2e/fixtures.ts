@@ -83,11 +83,11 @@ export async function storePreference(page: Page, key: string, value: unknown): 
 }
 
 /**
- * Cuts the phone off the backend: every request to it fails as with no connection, until the returned
- * function restores it. The application's own files stay at hand, as on a device they are installed.
+ * Cuts the phone off the backend: every request to it (or to its `path`) fails as with no connection,
+ * until the returned function restores it. The application's own files stay at hand, as on a device they are installed.
  */
-export async function cutConnection(page: Page): Promise<() => Promise<void>> {
-  const api = (url: URL) => url.origin === backendUrl;
+export async function cutConnection(page: Page, path?: string): Promise<() => Promise<void>> {
+  const api = (url: URL) => url.origin === backendUrl && (path === undefined || url.pathname === path);
   const abort = (route: Route) => route.abort('internetdisconnected');
   await page.route(api, abort);
   return () => page.unroute(api, abort);

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useId, useRef, useState, type ToggleEvent } from 'react';
+import { useCallback, useId, useRef, useState, type ToggleEvent } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { useBackInterceptor, usePage, useRouter } from '@/platform/router/router_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
-import type { OrderItemRecord } from '@/services/order_records';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { RecordFailure } from '@/widgets/record_failure';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { orderTitle } from '../order_card';
 import { getOrderItems } from '../order_caches';
 import {
@@ -77,30 +78,13 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const { key } = usePage();
   const isShown = useIsShown();
   const [cached] = useState(() => getOrderItems(shopOrderId));
-  const [items, setItems] = useState<OrderItemRecord[]>(cached ?? []);
+  const lines = useRecord(() => loadOrderItems(shopOrderId), { initial: cached });
   const [subTotal, setSubTotal] = useState(args.subTotal);
-  const [loading, setLoading] = useState(cached === undefined);
-  const [editable, setEditable] = useState(cached !== undefined && itemsEditable(status));
+  // A quantity change on its way shows the skeleton in place of the lines.
+  const [changing, setChanging] = useState(false);
   const [busy, setBusy] = useState<BusyAction | null>(null);
   // Set from the tap on, before the area is read, so a second tap in the same moment sends nothing.
   const statusRunning = useRef(false);
-
-  useEffect(() => {
-    if (cached !== undefined) return;
-    let current = true;
-    void (async () => {
-      const loaded = await loadOrderItems(shopOrderId);
-      if (!current) return;
-      if (loaded) {
-        setItems(loaded);
-        setEditable(itemsEditable(status));
-      }
-      setLoading(false);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [cached, shopOrderId, status]);
 
   const close = useCallback(() => router.popPage(key), [router, key]);
 
@@ -147,14 +131,14 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   };
 
   const updateItemQuantity = async (shopOrderItemId: number, newQuantity: number): Promise<void> => {
-    setLoading(true);
+    setChanging(true);
     const outcome = await changeItemQuantity(shopOrderId, shopOrderItemId, newQuantity);
     if (!isShown()) {
       // The list that opened the page reloaded when it closed, before the backend took the change.
       if (outcome.kind !== 'failed') AppEvents.emit(AppEventNames.refreshOrders);
       return;
     }
-    setLoading(false);
+    setChanging(false);
     if (outcome.kind === 'failed') {
       snackBar(texts.quantityFailed);
       return;
@@ -164,7 +148,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
       close();
       return;
     }
-    if (outcome.items) setItems(outcome.items);
+    if (outcome.items) lines.replace(outcome.items);
     if (outcome.subTotal !== null) setSubTotal(outcome.subTotal);
     snackBar(texts.quantityChanged);
   };
@@ -237,9 +221,12 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
     );
   }
 
+  const items = lines.state.status === 'loaded' ? lines.state.record : [];
   let body;
-  if (loading) {
+  if (lines.state.status === 'loading' || changing) {
     body = <DetailsShimmer />;
+  } else if (lines.state.status === 'failed') {
+    body = <RecordFailure message={lines.state.message} onRetry={() => void lines.reload()} />;
   } else if (items.length === 0) {
     body = <p className={styles.notFound}>{texts.notFound}</p>;
   } else {
@@ -262,7 +249,11 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
             )}
             <span className={styles.customerLabel}>الزبون</span>
           </div>
-          <ShopOrderItemsList items={items} editable={editable} onQuantityChange={updateItemQuantity} />
+          <ShopOrderItemsList
+            items={items}
+            editable={itemsEditable(status)}
+            onQuantityChange={updateItemQuantity}
+          />
           {customerNotes !== '' && (
             <section className={styles.note}>
               <h2 className={styles.noteHeading}>ملاحظة الزبون</h2>
