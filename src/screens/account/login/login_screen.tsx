@@ -1,6 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
+import { failureDescription } from '@/services/failure_texts';
 import type { LoginReply } from '@/services/account_records';
 import { AppTheme } from '@/theme/app_theme';
 import { digitsOnly } from '@/utils/digits';
@@ -21,12 +22,12 @@ import { useIsShown } from '@/widgets/use_is_shown';
 
 const noErrors: FieldErrors = { phone: '', password: '', focus: null };
 
-/** No reply, or a reply that cannot be read, is a missing result. */
-async function sendLogin(phone: string, password: string): Promise<LoginReply | null> {
+/** The backend's reply; when none came, or one that cannot be read, the text that says which. */
+async function sendLogin(phone: string, password: string): Promise<LoginReply | string> {
   try {
     return await ApiService.loginOwner(phone, password);
-  } catch {
-    return null;
+  } catch (error) {
+    return failureDescription(error);
   }
 }
 
@@ -69,9 +70,9 @@ export function LoginScreen() {
     running.current = true;
     setBusy(true);
     const reply = await sendLogin(trimmedPhone, trimmedPassword);
-    if (reply === null) {
+    if (typeof reply === 'string') {
       idle();
-      setErrors({ ...noErrors, phone: loginTexts.failed });
+      setErrors({ ...noErrors, phone: reply });
       return;
     }
     const refusal = refusalText(reply);
