@@ -225,7 +225,7 @@ test.describe('the offer page', () => {
     backend,
   }) => {
     await backend.fault({ method: 'DELETE', path: '/api/products/deleteOffer/*', status: 500 });
-    await openOffer(page, offer, product);
+    await openOffer(page, { ...offer, productId: 5 }, product);
     await offerPage(page).getByRole('button', { name: 'حذف' }).click();
     await page.locator('[data-dialog="delete-offer"]').getByRole('button', { name: 'حذف' }).click();
     await expect(snack(page)).toHaveText('فشل حذف العرض ❌');
@@ -236,6 +236,50 @@ test.describe('the offer page', () => {
     await popWith(page, true);
     await expect(offerPage(page)).toBeHidden();
     await expect(shell(page)).toBeVisible();
+  });
+});
+
+test.describe('editing from the offer page', () => {
+  test('the editor opens on the whole product, so a description change keeps its pictures and section', async ({
+    page,
+  }) => {
+    // As a notification carries it: one picture under another name, no section.
+    const carried = {
+      productId: 1,
+      productName: 'زيت زيتون بكر 1 لتر',
+      price: 85000,
+      image: 'images/products/1_1.png',
+    };
+    const offer3 = { offerId: 3, productId: 1, offerType: 'FreeItem', buyQuantity: 1, freeProductId: 6 };
+    const before = await (await page.request.get(`${backendUrl}/api/products/getProductById/1`)).json();
+    await openOffer(page, offer3, carried);
+    await offerPage(page).getByRole('button', { name: 'تعديل' }).click();
+    await expect(productEditor(page)).toBeVisible();
+    await expect(productEditor(page).locator('[data-image-slot="shown"]')).toHaveCount(3);
+    await productEditor(page).getByLabel('الوصف', { exact: true }).fill('زيت زيتون من العصرة الأولى');
+    await productEditor(page).locator('[data-save-product]').click();
+    await expect(offerPage(page)).toBeHidden();
+    const after = await (await page.request.get(`${backendUrl}/api/products/getProductById/1`)).json();
+    expect(after).toMatchObject({
+      description: 'زيت زيتون من العصرة الأولى',
+      sectionId: before.sectionId,
+      imageUrl1: before.imageUrl1,
+      imageUrl2: before.imageUrl2,
+      imageUrl3: before.imageUrl3,
+    });
+    expect(before.imageUrl3).toBeTruthy();
+  });
+
+  test('a product that cannot be fetched opens no editor and says so', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: '/api/products/getProductById/5', status: 500 });
+    await openOffer(
+      page,
+      { offerId: 2, productId: 5, offerType: 'BuyXGetY' },
+      { productName: 'معكرونة 500 غ' },
+    );
+    await offerPage(page).getByRole('button', { name: 'تعديل' }).click();
+    await expect(snack(page)).toHaveText('تعذر تحميل المنتج، حاول مرة أخرى');
+    await expect(productEditor(page)).toHaveCount(0);
   });
 });
 

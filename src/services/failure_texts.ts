@@ -25,6 +25,8 @@ export const failureTexts = {
   retry: 'إعادة المحاولة',
   /** The opening hours did not come: no week is offered, since saving one would replace the real one. */
   hoursLoadFailed: 'تعذّر تحميل أوقات الدوام، حاول مرة أخرى',
+  /** The product to edit did not come: the editor is not opened on a part of it. */
+  productLoadFailed: 'تعذر تحميل المنتج، حاول مرة أخرى',
   noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
   unreadableServerReply: '⚠️ خطأ في قراءة استجابة السيرفر',
   /** Followed by the status, " - " and the reply's text. */

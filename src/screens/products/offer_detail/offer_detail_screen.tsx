@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import { usePage, useRouter } from '@/platform/router/router_view';
+import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { snackBar } from '@/widgets/snack_bar';
-import { useIsShown } from '@/widgets/use_is_shown';
-import { closeChanged } from '../close_changed';
+import { useOpenProductEditor } from '../product_editor/open_product_editor';
 import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
 import { pounds, priceParts } from '../product_detail/product_detail_logic';
 import { offerIdOf, offerImage, offerPageLabel, offerTexts as texts } from './offer_detail_logic';
@@ -68,8 +67,6 @@ function DeleteOfferDialog({
 /** One offer that reached the shop by a notification: its product, its terms and its price. */
 export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product: JsonMap }) {
   const router = useRouter();
-  const { key } = usePage();
-  const isShown = useIsShown();
   const { price, isDiscount, discounted } = priceParts(product, offer);
   const description =
     product.description === null || product.description === undefined ? '' : String(product.description);
@@ -88,10 +85,8 @@ export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product:
     }
   };
 
-  const edit = async () => {
-    const saved = await router.push('/edit-product', { product, offer });
-    if (saved === true && isShown()) closeChanged(router, key);
-  };
+  const openEditor = useOpenProductEditor();
+  const edit = () => openEditor(product, offer);
 
   return (
     <main className={styles.screen} dir="rtl" data-screen="offer-detail">

@@ -8,6 +8,7 @@ import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { closeChanged } from '../close_changed';
+import { useOpenProductEditor } from '../product_editor/open_product_editor';
 import { BrokenImageIcon, HeartIcon, ImageIcon, MoreVertIcon } from '../product_icons';
 import { confirmProductDelete } from './delete_product_dialog';
 import {
@@ -186,10 +187,8 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
     snackBar(message ?? texts.statusChanged);
   };
 
-  const edit = async () => {
-    const saved = await router.push('/edit-product', { product, offer });
-    if (saved === true && isShown()) closeChanged(router, key);
-  };
+  const openEditor = useOpenProductEditor();
+  const edit = () => openEditor(product, offer);
 
   const remove = async () => {
     if (productId === null) return;

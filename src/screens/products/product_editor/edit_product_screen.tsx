@@ -13,7 +13,7 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
-import { loadDollarMode } from '../add_product/dollar_mode';
+import { loadDollarMode, storedDollarMode } from '../add_product/dollar_mode';
 import { OfferEditor } from './offer_editor';
 import { hasOfferChanges, offerFailureText, offerSnapshot, type OfferSnapshot } from './offer_editor_logic';
 import {
@@ -73,10 +73,12 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
         setSections(reply.sections.filter(isJsonMap));
       }
     })();
-    void loadDollarMode().then((enabled) => {
+    // The stored mode holds until the shop record says otherwise.
+    const apply = (enabled: boolean) => {
       dollarModeNow.current = enabled;
       if (isShown()) setDollarMode(enabled);
-    });
+    };
+    void storedDollarMode().then(apply).then(loadDollarMode).then(apply);
   }, [isShown]);
 
   const change = (edit: Partial<ProductForm>) => {
