@@ -204,10 +204,11 @@ describe('PagedList', () => {
     expect(list.state).toMatchObject({ loading: false, loadingMore: true });
     expect(asked).toHaveLength(2);
 
-    // A reload keeps the rows shown; while its page 1 is on its way, no further page is asked for.
+    // A reload keeps the rows shown, with the end placeholder; while its page 1 is on its way, no
+    // further page is asked for.
     void list.reload();
     void list.loadMore();
-    expect(list.state).toMatchObject({ loading: false, loadingMore: false });
+    expect(list.state).toMatchObject({ loading: false, loadingMore: true });
     expect(shown()).toEqual(range(1, 6));
     expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
 

@@ -12,7 +12,7 @@ export interface PagingState<T> {
   readonly items: readonly T[];
   /** The first page of a load is on its way and nothing is shown meanwhile (the skeleton). */
   readonly loading: boolean;
-  /** A page after the first is on its way. */
+  /** A page is on its way while rows are shown: a further page, or page 1 of a reload. */
   readonly loadingMore: boolean;
   readonly hasMore: boolean;
   /** The first page failed and there is nothing to show: the list says so rather than "none". */
@@ -112,10 +112,10 @@ export class PagedList<T> {
   reload(): Promise<void> {
     if (!this.attached) return Promise.resolve();
     this.newGeneration();
-    const cleared = { items: [], loading: true, failed: false };
+    const shown = this.state.items.length > 0;
     this.store.setState({
-      ...(this.state.items.length === 0 ? cleared : {}),
-      loadingMore: false,
+      ...(shown ? {} : { items: [], loading: true, failed: false }),
+      loadingMore: shown,
       hasMore: true,
       reloadFailed: false,
     });

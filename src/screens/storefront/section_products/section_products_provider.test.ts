@@ -66,7 +66,7 @@ describe('a section’s paging', () => {
     section.asked[0].answer();
     await nextTask();
     void notifier.refresh();
-    expect(shape(sectionCells(notifier.state))).toBe('PPPP');
+    expect(shape(sectionCells(notifier.state))).toBe('PPPP······');
     expect(section.asked.map((a) => a.page)).toEqual([1, 1]);
 
     // A refresh that fails leaves the cards, and says it failed.
