@@ -31,6 +31,8 @@ import {
   zoomViewer,
 } from './pages/product_pages';
 import { openHome, shell, snack } from './pages/shell';
+import { emitAppEvent } from './pages/storefront';
+import { pullDown } from './pages/touch';
 
 const productById = (id: number) => `/api/products/getProductById/${id}`;
 const togglePath = (id: number) => `/api/products/toggleProductStatus/${id}`;
@@ -339,6 +341,38 @@ test.describe('the section page', () => {
     await expect(sectionPage(page)).toBeVisible();
     await expect(productCells(page)).toHaveCount(1);
     await expect(smallCard(page, 5)).toHaveCount(0);
+  });
+});
+
+test.describe('the section page on failures', () => {
+  test('a pull or a refresh that fails keeps the grid and says so', async ({ page, backend }) => {
+    await openHome(page);
+    await openSection(page, { sectionId: 2, sectionName: 'ألبان وأجبان' });
+    await expect(productCells(page)).toHaveCount(2);
+
+    await backend.fault({ path: sectionPath(2), status: 500, times: 1 });
+    await pullDown(page, sectionPage(page));
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(productCells(page)).toHaveCount(2);
+    await settled(page);
+
+    await backend.fault({ path: sectionPath(2), status: 200, body: '<html>', times: 1 });
+    await emitAppEvent(page, 'refresh_section_products');
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(productCells(page)).toHaveCount(2);
+    await expect(placeholderCells(page)).toHaveCount(0);
+  });
+
+  test('a first page that fails says so, and a pull loads the section', async ({ page, backend }) => {
+    await openHome(page);
+    await settled(page);
+    await backend.fault({ path: sectionPath(2), status: 500, times: 1 });
+    await openSection(page, { sectionId: 2, sectionName: 'ألبان وأجبان' });
+    await expect(sectionPage(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
+    await settled(page);
+    await shot(page, 'section-failed');
+    await pullDown(page, sectionPage(page));
+    await expect(productCells(page)).toHaveCount(2);
   });
 });
 
