@@ -65,10 +65,30 @@ test.describe('account tab', () => {
     test(`says so when ${name}`, async ({ page, backend }) => {
       await backend.fault({ path: shopPath, method: 'GET', status: 500 });
       await openAccount(page, values);
-      await expect(accountTab(page)).toHaveText('❌ فشل في جلب بيانات المحل');
+      const failure = accountTab(page).locator('[data-record-failure]');
+      await expect(failure).toContainText('❌ فشل في جلب بيانات المحل');
+      await expect(failure.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
       await expect(updateButton(page)).toHaveCount(0);
     });
   }
+
+  test('a retry after a failed load shows the shop; a reload after a save that fails keeps it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: shopPath, method: 'GET', status: 500, times: 1 });
+    await openAccount(page);
+    await accountTab(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(accountTab(page).getByRole('heading')).toHaveText('سوبرماركت الشام');
+
+    await updateButton(page).click();
+    await field(page, 'العنوان').fill('دمشق - المزة');
+    await backend.fault({ path: shopPath, method: 'GET', status: 500, times: 1 });
+    await confirm(page).click();
+    await expect(snack(page)).toHaveText('تم حفظ التعديلات بنجاح');
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(accountTab(page).getByRole('heading')).toHaveText('سوبرماركت الشام');
+  });
 });
 
 test.describe('account editor', () => {

@@ -1,4 +1,4 @@
-import { test, expect, requestsTo, shot } from './fixtures';
+import { cutConnection, test, expect, requestsTo, shot } from './fixtures';
 import { holdRequests, settled } from './app_control';
 import {
   aboutPage,
@@ -256,20 +256,21 @@ test.describe('about', () => {
     await expect(aboutPage(page).getByText('حول')).toHaveCount(0);
   });
 
-  test('no reply to the version request: the error bar, and the information is not asked for', async ({
+  test('no reply to the version request: the failure with a retry, and the information is not asked for', async ({
     page,
     backend,
   }) => {
-    await backend.fault({ path: '/api/AppInfo/getAppVersionByName/*', drop: true });
+    const reconnect = await cutConnection(page, versionPath);
     await openAdministration(page, '/about');
-    await expect(page.locator('[role=status][data-look=plain]')).toHaveText(
-      '❌ خطأ أثناء جلب المعلومات: خطأ في الاتصال بالسيرفر',
-    );
-    await expect(aboutPage(page).getByText('لا توجد معلومات متاحة')).toBeVisible();
+    const failure = aboutPage(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('❌ خطأ أثناء جلب المعلومات: خطأ في الاتصال بالسيرفر');
+    await expect(aboutPage(page).getByText('لا توجد معلومات متاحة')).toHaveCount(0);
     await shot(page, 'about-failed');
     await settled(page);
-    const requests = await backend.requests();
-    expect(requests.filter((r) => versionPath.test(r.path)).length).toBeGreaterThan(0);
-    expect(requests.filter((r) => r.path === infoPath)).toEqual([]);
+    expect((await backend.requests()).filter((r) => r.path === infoPath)).toEqual([]);
+
+    await reconnect();
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(aboutPage(page).locator('[data-about-section]')).toHaveCount(4);
   });
 });

@@ -86,8 +86,10 @@ export async function storePreference(page: Page, key: string, value: unknown): 
  * Cuts the phone off the backend: every request to it (or to its `path`) fails as with no connection,
  * until the returned function restores it. The application's own files stay at hand, as on a device they are installed.
  */
-export async function cutConnection(page: Page, path?: string): Promise<() => Promise<void>> {
-  const api = (url: URL) => url.origin === backendUrl && (path === undefined || url.pathname === path);
+export async function cutConnection(page: Page, path?: string | RegExp): Promise<() => Promise<void>> {
+  const onPath = (pathname: string) =>
+    path === undefined || (typeof path === 'string' ? pathname === path : path.test(pathname));
+  const api = (url: URL) => url.origin === backendUrl && onPath(url.pathname);
   const abort = (route: Route) => route.abort('internetdisconnected');
   await page.route(api, abort);
   return () => page.unroute(api, abort);
