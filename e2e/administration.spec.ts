@@ -42,6 +42,21 @@ test.describe('job vacancies', () => {
     expect((await backend.requests()).filter((r) => r.path.startsWith('/api/jobvacancies'))).toEqual([]);
   });
 
+  test('a list that does not come says so rather than "none", and its retry loads it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/api/jobvacancies/list/1', status: 500, times: 1 });
+    await openVacancies(page);
+    const failure = vacanciesPage(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(vacanciesPage(page).getByText('لا يوجد شواغر قم بالإضافة')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'vacancies-failed');
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(vacancyCards(page)).toHaveCount(3);
+  });
+
   test('a salary typed in Arabic-Indic digits is sent as the number; the list reloads with the new card', async ({
     page,
     backend,
