@@ -9,6 +9,7 @@ import type { MonthlyStatementData } from '@/services/statement_records';
 import { failureTexts } from '@/services/failure_texts';
 import { showDialog } from '@/widgets/dialog';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { RecordFailure } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import {
@@ -225,17 +226,11 @@ export function MonthlyDuesScreen() {
     content = <StatementShimmer />;
   } else if (entry.status === 'error') {
     content = (
-      <Centred>
-        <p className={`${styles.failure} ${styles.loadFailure}`}>{entry.message}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => void monthlyStatementProvider.invalidate(request)}
-        >
-          <RefreshIcon className={styles.retryIcon} />
-          إعادة المحاولة
-        </button>
-      </Centred>
+      <RecordFailure
+        message={entry.message}
+        icon={<RefreshIcon />}
+        onRetry={() => void monthlyStatementProvider.invalidate(request)}
+      />
     );
   } else {
     content = (
