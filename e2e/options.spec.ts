@@ -222,11 +222,29 @@ test.describe('customer withdrawals', () => {
     });
   });
 
-  test('a refused period reads as no data', async ({ page, backend }) => {
+  test('a refused period says the load failed, not that it has no data', async ({ page, backend }) => {
     await backend.fault({ path: '/api/customers/getWithdrawalsSummary/1', status: 500, times: 1 });
     await openOptions(page);
     await optionRow(page, 'مسحوبات الزبائن').click();
-    await expect(page.getByText('لا توجد بيانات ضمن الفلترة المختارة')).toBeVisible();
+    await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
+    await expect(page.getByText('لا توجد بيانات ضمن الفلترة المختارة')).toHaveCount(0);
+  });
+
+  test("a customer's withdrawals that do not come say so, and the retry loads them", async ({
+    page,
+    backend,
+  }) => {
+    await openOptions(page);
+    await optionRow(page, 'مسحوبات الزبائن').click();
+    await withdrawals.filter(page, 'الشهر الماضي').click();
+    await expect(withdrawals.rows(page)).toHaveCount(2);
+    await backend.fault({ path: '/api/customers/getCustomerWithdrawals/1/14', status: 500, times: 1 });
+    await withdrawals.rows(page).filter({ hasText: 'بدون اسم' }).click();
+    const failure = withdrawals.details(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(page.getByText('لا توجد مسحوبات لهذا الزبون ضمن الفلترة المختارة')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(withdrawals.detailRows(page)).toHaveCount(1);
   });
 
   test('no reply reads as an error, and the filters stay usable', async ({ page }) => {
