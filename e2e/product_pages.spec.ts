@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { test, expect, backendUrl, shot, type Backend } from './fixtures';
+import { cutConnection, test, expect, backendUrl, shot, type Backend } from './fixtures';
 import { atRoute, holdRequests, settled } from './app_control';
 import {
   appEvents,
@@ -452,6 +452,25 @@ test.describe('the search', () => {
     await settled(page);
     await expect(searchCards(page)).toHaveCount(10);
     await expect(searchCards(page).first()).toContainText('عصير');
+  });
+
+  test('a search that gets no reply says so in place of results, and its retry searches again', async ({
+    page,
+  }) => {
+    await openSearchWithClock(page);
+    await searchField(page).fill('عصير');
+    await page.clock.runFor(500);
+    await expect(searchCards(page)).toHaveCount(10);
+    const reconnect = await cutConnection(page, searchPath);
+    await searchField(page).fill('nes');
+    await page.clock.runFor(500);
+    const failure = searchResults(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر البحث، تحقق من الاتصال');
+    await expect(searchCards(page)).toHaveCount(0);
+    await shot(page, 'search-failed');
+    await reconnect();
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(searchCards(page).first()).toContainText('Nescafe');
   });
 
   test('a result opens its product page', async ({ page }) => {

@@ -25,6 +25,8 @@ export const failureTexts = {
   retry: 'إعادة المحاولة',
   /** The opening hours did not come: no week is offered, since saving one would replace the real one. */
   hoursLoadFailed: 'تعذّر تحميل أوقات الدوام، حاول مرة أخرى',
+  /** A search whose results did not come: shown in place of results, never as none found. */
+  searchFailed: 'تعذر البحث، تحقق من الاتصال',
   /** The product to edit did not come: the editor is not opened on a part of it. */
   productLoadFailed: 'تعذر تحميل المنتج، حاول مرة أخرى',
   noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
