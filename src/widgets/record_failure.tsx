@@ -23,3 +23,29 @@ export function RecordFailure({
     </div>
   );
 }
+
+/**
+ * A whole screen whose record is not there: `skeleton` while it is on its way, else the failure and
+ * its retry.
+ */
+export function RecordPendingScreen({
+  className,
+  screen,
+  failure,
+  skeleton,
+  onRetry,
+}: {
+  className: string;
+  /** The screen's `data-screen` name. */
+  screen: string;
+  /** Null while the record is on its way. */
+  failure: string | null;
+  skeleton: ReactNode;
+  onRetry: () => void;
+}) {
+  return (
+    <main className={className} dir="rtl" data-screen={screen} aria-busy={failure === null}>
+      {failure === null ? skeleton : <RecordFailure message={failure} onRetry={onRetry} />}
+    </main>
+  );
+}

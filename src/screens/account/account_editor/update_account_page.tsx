@@ -11,7 +11,7 @@ import type { JsonMap } from '@/utils/json';
 import { showDialog } from '@/widgets/dialog';
 import { LoadingDotsWidget } from '@/widgets/loading_dots_widget';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { RecordFailure } from '@/widgets/record_failure';
+import { RecordPendingScreen } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
@@ -154,18 +154,13 @@ export function UpdateAccountPage() {
   const { state, reload } = useRecord(loadAccount);
   if (state.status === 'loaded') return <AccountForm records={state.record} />;
   return (
-    <main
+    <RecordPendingScreen
       className={styles.page}
-      dir="rtl"
-      data-screen="update-account"
-      aria-busy={state.status === 'loading'}
-    >
-      {state.status === 'loading' ? (
-        <LoadingSkeleton />
-      ) : (
-        <RecordFailure message={state.message} onRetry={() => void reload()} />
-      )}
-    </main>
+      screen="update-account"
+      failure={state.status === 'failed' ? state.message : null}
+      skeleton={<LoadingSkeleton />}
+      onRetry={() => void reload()}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
-import { RecordFailure } from '@/widgets/record_failure';
+import { RecordPendingScreen } from '@/widgets/record_failure';
 import { useRecord } from '@/widgets/use_record';
 import { asReceived, filterLabel, formatTotal, splitCreatedAt, withdrawalsTotal } from './withdrawals_format';
 import styles from './withdrawals.module.css';
@@ -60,18 +60,13 @@ export function CustomerWithdrawalsDetailsScreen({
 
   if (state.status !== 'loaded') {
     return (
-      <main
+      <RecordPendingScreen
         className={styles.page}
-        dir="rtl"
-        data-screen="customer-withdrawals-details"
-        aria-busy={state.status === 'loading'}
-      >
-        {state.status === 'loading' ? (
-          <DetailsShimmer />
-        ) : (
-          <RecordFailure message={state.message} onRetry={() => void reload()} />
-        )}
-      </main>
+        screen="customer-withdrawals-details"
+        failure={state.status === 'failed' ? state.message : null}
+        skeleton={<DetailsShimmer />}
+        onRetry={() => void reload()}
+      />
     );
   }
   const loaded = state.record;
