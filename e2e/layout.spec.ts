@@ -353,6 +353,13 @@ for (const width of [412, 360]) {
       await goTo(page, '/home?tab=2');
       await card(page, 102).click();
       await failed('order_details', detailsPage(page), 'إعادة المحاولة');
+      await backend.fault({ path: '/api/shops/exchangeRate', status: 500 });
+      await pushRoute(page, '/exchange-rate');
+      await failed('exchange_rate', page.locator('[data-screen="exchange-rate"]'), 'إعادة المحاولة');
+      // The account tab reads the shop once, as the shell is built: a reload of the page fails it.
+      await page.reload();
+      await goTo(page, '/home?tab=3');
+      await failed('account_tab', page.locator('[data-tab="account"]'), '❌ فشل في جلب بيانات المحل');
     });
 
     test('orders tab: ongoing, finished, and no match', async ({ page }) => {
