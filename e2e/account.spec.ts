@@ -65,10 +65,30 @@ test.describe('account tab', () => {
     test(`says so when ${name}`, async ({ page, backend }) => {
       await backend.fault({ path: shopPath, method: 'GET', status: 500 });
       await openAccount(page, values);
-      await expect(accountTab(page)).toHaveText('❌ فشل في جلب بيانات المحل');
+      const failure = accountTab(page).locator('[data-record-failure]');
+      await expect(failure).toContainText('❌ فشل في جلب بيانات المحل');
+      await expect(failure.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
       await expect(updateButton(page)).toHaveCount(0);
     });
   }
+
+  test('a retry after a failed load shows the shop; a reload after a save that fails keeps it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: shopPath, method: 'GET', status: 500, times: 1 });
+    await openAccount(page);
+    await accountTab(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(accountTab(page).getByRole('heading')).toHaveText('سوبرماركت الشام');
+
+    await updateButton(page).click();
+    await field(page, 'العنوان').fill('دمشق - المزة');
+    await backend.fault({ path: shopPath, method: 'GET', status: 500, times: 1 });
+    await confirm(page).click();
+    await expect(snack(page)).toHaveText('تم حفظ التعديلات بنجاح');
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(accountTab(page).getByRole('heading')).toHaveText('سوبرماركت الشام');
+  });
 });
 
 test.describe('account editor', () => {
@@ -96,6 +116,42 @@ test.describe('account editor', () => {
     await expect(editor(page)).toHaveCount(0);
     await settled(page);
     expect(await shopReads(backend)).toBe(reads);
+  });
+
+  test('takes no input before the owner record is in, so a late record replaces nothing typed', async ({
+    page,
+    backend,
+  }) => {
+    await openAccount(page);
+    const held = await holdRequests(page, (url) => url.pathname === '/api/shops/owners/1');
+    await updateButton(page).click();
+    await expect.poll(() => held.count()).toBe(1);
+    // The shop is in, the owner is not: the form is not offered yet.
+    await expect(editor(page).locator('[data-shimmer]')).toBeVisible();
+    await expect(field(page, 'البريد الإلكتروني')).toHaveCount(0);
+    await held.release();
+    await field(page, 'البريد الإلكتروني').fill('new@example.com');
+    await settled(page);
+    await expect(field(page, 'البريد الإلكتروني')).toHaveValue('new@example.com');
+    await confirm(page).click();
+    await expect(snack(page)).toHaveText('تم حفظ التعديلات بنجاح');
+    const [sent] = await requestsTo(backend, ownerUpdatePath);
+    expect(sent.body).toMatchObject({ email: 'new@example.com' });
+  });
+
+  test('a shop record that does not come is told, with a retry that loads the form', async ({
+    page,
+    backend,
+  }) => {
+    await openAccount(page);
+    await backend.fault({ path: shopPath, method: 'GET', status: 500, times: 1 });
+    await updateButton(page).click();
+    await expect(editor(page).locator('[data-record-failure]')).toContainText('تعذر تحميل البيانات');
+    await expect(editor(page).locator('[data-shimmer]')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'account-editor-failed');
+    await editor(page).getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(field(page, 'اسم المحل')).toHaveValue('سوبرماركت الشام');
   });
 
   test('a new logo alone sends the shop with every value and the one file, and the tab reloads', async ({
@@ -223,6 +279,14 @@ test.describe('opening hours', () => {
         isClosed: dayOfWeek === 'Wednesday',
       })),
     });
+  });
+
+  test('shop details without any hours open the English week too', async ({ page, backend }) => {
+    await backend.patch('shops.0.workHours', null);
+    await openEditor(page);
+    await openHours(page);
+    await expect(hoursDialog(page).locator('tbody tr')).toHaveCount(7);
+    await expect(hoursDialog(page).locator('tbody tr').first()).toHaveAttribute('data-day', 'Monday');
   });
 
   test('a failed load opens no dialog', async ({ page, backend }) => {

@@ -1,5 +1,5 @@
 import { holdRequests, settled } from './app_control';
-import { expect, requestsTo, shot, test } from './fixtures';
+import { cutConnection, expect, requestsTo, shot, test } from './fixtures';
 import {
   aboutPage,
   addPage,
@@ -41,6 +41,21 @@ test.describe('job vacancies', () => {
     await expect(vacanciesPage(page).getByText('لا يوجد شواغر قم بالإضافة')).toBeVisible();
     await settled(page);
     expect((await backend.requests()).filter((r) => r.path.startsWith('/api/jobvacancies'))).toEqual([]);
+  });
+
+  test('a list that does not come says so rather than "none", and its retry loads it', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: '/api/jobvacancies/list/1', status: 500, times: 1 });
+    await openVacancies(page);
+    const failure = vacanciesPage(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(vacanciesPage(page).getByText('لا يوجد شواغر قم بالإضافة')).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'vacancies-failed');
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(vacancyCards(page)).toHaveCount(3);
   });
 
   test('a salary typed in Arabic-Indic digits is sent as the number; the list reloads with the new card', async ({
@@ -270,20 +285,21 @@ test.describe('about', () => {
     await expect(aboutPage(page).getByText('حول')).toHaveCount(0);
   });
 
-  test('no reply to the version request: the error bar, and the information is not asked for', async ({
+  test('no reply to the version request: the failure with a retry, and the information is not asked for', async ({
     page,
     backend,
   }) => {
-    await backend.fault({ path: '/api/AppInfo/getAppVersionByName/*', drop: true });
+    const reconnect = await cutConnection(page, versionPath);
     await openAdministration(page, '/about');
-    await expect(page.locator('[role=status][data-look=plain]')).toHaveText(
-      '❌ خطأ أثناء جلب المعلومات: خطأ في الاتصال بالسيرفر',
-    );
-    await expect(aboutPage(page).getByText('لا توجد معلومات متاحة')).toBeVisible();
+    const failure = aboutPage(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('❌ خطأ أثناء جلب المعلومات: خطأ في الاتصال بالسيرفر');
+    await expect(aboutPage(page).getByText('لا توجد معلومات متاحة')).toHaveCount(0);
     await shot(page, 'about-failed');
     await settled(page);
-    const requests = await backend.requests();
-    expect(requests.filter((r) => versionPath.test(r.path)).length).toBeGreaterThan(0);
-    expect(requests.filter((r) => r.path === infoPath)).toEqual([]);
+    expect((await backend.requests()).filter((r) => r.path === infoPath)).toEqual([]);
+
+    await reconnect();
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(aboutPage(page).locator('[data-about-section]')).toHaveCount(4);
   });
 });

@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, type Route, test as base } from '@playwright/test';
 import { backendUrl, recordActivity } from './app_control';
 
 export { backendUrl };
@@ -80,6 +80,19 @@ export async function storePreference(page: Page, key: string, value: unknown): 
         : localStorage.setItem(`CapacitorStorage.${name}`, text),
     [key, value === undefined ? null : JSON.stringify(value)] as const,
   );
+}
+
+/**
+ * Cuts the phone off the backend: every request to it (or to its `path`) fails as with no connection,
+ * until the returned function restores it. The application's own files stay at hand, as on a device they are installed.
+ */
+export async function cutConnection(page: Page, path?: string | RegExp): Promise<() => Promise<void>> {
+  const onPath = (pathname: string) =>
+    path === undefined || (typeof path === 'string' ? pathname === path : path.test(pathname));
+  const api = (url: URL) => url.origin === backendUrl && onPath(url.pathname);
+  const abort = (route: Route) => route.abort('internetdisconnected');
+  await page.route(api, abort);
+  return () => page.unroute(api, abort);
 }
 
 const screensDir = process.env.SCREENS_DIR ?? 'test-results/screens';

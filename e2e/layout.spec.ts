@@ -1,10 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
-import { changeAccount, goTo } from './app_control';
+import { changeAccount, goTo, pushRoute, settled } from './app_control';
 import { type Backend, expect, test } from './fixtures';
 import { hoursDialog, openEditor as openAccountEditor, openHours } from './pages/account';
+import { aboutPage, openVacancies, vacanciesPage } from './pages/administration';
 import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
 import { openOptions, optionRow, withdrawals } from './pages/options';
 import { detailsPage } from './pages/order_details';
+import { openSection, sectionPage } from './pages/product_pages';
+import { sectionsPage } from './pages/sections';
 import { signedIn, snack } from './pages/shell';
 import { field as signupField, nextButton } from './pages/signup';
 
@@ -414,6 +417,40 @@ for (const width of [412, 360]) {
       await goTo(page, '/home?tab=2');
       await expect(newOrdersTab(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
       await shot(page, 'new_orders_failed');
+    });
+
+    test('screens whose record did not come: the failure and its retry', async ({ page, backend }) => {
+      const failed = async (name: string, screen: Locator, text: string) => {
+        await expect(screen.getByText(text)).toBeVisible();
+        await settled(page);
+        await shot(page, `${name}_failed`);
+      };
+      await backend.fault({ path: '/api/jobvacancies/list/1', status: 500 });
+      await openVacancies(page);
+      await failed('vacancies', vacanciesPage(page), 'إعادة المحاولة');
+      await backend.fault({ path: '/api/AppInfo/getAppVersionByName/*', drop: true });
+      await pushRoute(page, '/about');
+      await failed('about', aboutPage(page), 'إعادة المحاولة');
+      await backend.fault({ path: '/api/products/getSectionsByShop/1', status: 500 });
+      await pushRoute(page, '/add-section');
+      await failed('sections', sectionsPage(page), 'إعادة المحاولة');
+      await backend.fault({ path: '/api/products/getProductsBySectionPagedIneffective/2', status: 500 });
+      await openSection(page, { sectionId: 2, sectionName: 'ألبان وأجبان' });
+      await failed('section_products', sectionPage(page), 'تعذر التحميل، اسحب للتحديث');
+      await backend.fault({ path: '/api/Shops/1', method: 'GET', status: 500 });
+      await pushRoute(page, '/update-account');
+      await failed('account_editor', page.locator('[data-screen="update-account"]'), 'إعادة المحاولة');
+      await backend.fault({ path: '/api/Orders/getShopOrderItemsByShopOrder', status: 500 });
+      await goTo(page, '/home?tab=2');
+      await card(page, 102).click();
+      await failed('order_details', detailsPage(page), 'إعادة المحاولة');
+      await backend.fault({ path: '/api/shops/exchangeRate', status: 500 });
+      await pushRoute(page, '/exchange-rate');
+      await failed('exchange_rate', page.locator('[data-screen="exchange-rate"]'), 'إعادة المحاولة');
+      // The account tab reads the shop once, as the shell is built: a reload of the page fails it.
+      await page.reload();
+      await goTo(page, '/home?tab=3');
+      await failed('account_tab', page.locator('[data-tab="account"]'), '❌ فشل في جلب بيانات المحل');
     });
 
     test('orders tab: ongoing, finished, and no match', async ({ page }) => {

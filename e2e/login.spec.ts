@@ -175,7 +175,7 @@ test.describe('after login', () => {
   }
 });
 
-test('no connection: busy dots while waiting, then the failure text and an enabled button', async ({
+test('no connection: busy dots while waiting, then the connection failure and an enabled button', async ({
   page,
   backend,
 }) => {
@@ -186,7 +186,7 @@ test('no connection: busy dots while waiting, then the failure text and an enabl
   const button = page.locator('button[type="submit"]');
   await expect(button).toBeDisabled();
   await expect(button.getByRole('progressbar')).toBeVisible();
-  await expect(errorOf(page, 'رقم الهاتف')).toHaveText(failed);
+  await expect(errorOf(page, 'رقم الهاتف')).toHaveText('خطأ في الاتصال بالسيرفر');
   await expect(button).toBeEnabled();
   await expect(button).toHaveText('تسجيل الدخول');
   expect(await storedPreferences(page)).toEqual({});

@@ -1,6 +1,6 @@
 import type { Route } from '@playwright/test';
 import { settled } from './app_control';
-import { expect, shot, test } from './fixtures';
+import { cutConnection, expect, shot, test } from './fixtures';
 import {
   answerPage,
   card,
@@ -15,7 +15,7 @@ import {
   shownIds,
 } from './pages/new_orders_tab';
 import { detailsPage } from './pages/order_details';
-import { centreButton } from './pages/shell';
+import { centreButton, snack } from './pages/shell';
 import { brand, red } from './pages/theme';
 import { pullDown } from './pages/touch';
 
@@ -216,7 +216,7 @@ test.describe('the list', () => {
   });
 });
 
-test('a failed first page says so and keeps the ring; a pull from there loads the orders', async ({
+test('a pull that fails keeps the orders shown and the ring, and says so; the next pull loads', async ({
   page,
   backend,
 }) => {
@@ -227,12 +227,36 @@ test('a failed first page says so and keeps the ring; a pull from there loads th
 
   await backend.fault({ method: 'GET', path: '/api/Orders/getByStatuses', status: 500, times: 1 });
   await pullDown(page, newOrdersTab(page));
+  await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+  await expect(cards(page)).toHaveCount(7);
+  await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toHaveCount(0);
+  await expect(centreButton(page)).toHaveCSS('border-top-color', red);
+
+  await backend.patch('orders.7.status', 'جديد');
+  await pullDown(page, newOrdersTab(page));
+  await expect(card(page, 201)).toBeVisible();
+});
+
+test('back from an order while the reload fails keeps the tab as it was', async ({ page, backend }) => {
+  await openNewOrders(page);
+  await expect(cards(page)).toHaveCount(7);
+  await card(page, 102).click();
+  await expect(detailsPage(page)).toBeVisible();
+  await backend.fault({ method: 'GET', path: '/api/Orders/getByStatuses', status: 500, times: 1 });
+  await page.goBack();
+  await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+  await expect(cards(page)).toHaveCount(7);
+});
+
+test('a first page that does not come says so; a pull from there loads the orders', async ({ page }) => {
+  const reconnect = await cutConnection(page, '/api/Orders/getByStatuses');
+  await openNewOrders(page);
   await expect(newOrdersTab(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
   await expect(newOrdersTab(page).getByText('لا توجد طلبات جديدة')).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
-  await expect(centreButton(page)).toHaveCSS('border-top-color', red);
   await shot(page, 'new_orders_failed');
 
+  await reconnect();
   await pullDown(page, newOrdersTab(page));
   await expect(cards(page)).toHaveCount(7);
   await expect(centreButton(page)).toHaveCSS('border-top-color', red);

@@ -14,7 +14,7 @@ import {
   scroller,
   scrollToEnd,
 } from './pages/notifications_page';
-import { shell, signedIn, unreadDot } from './pages/shell';
+import { shell, signedIn, snack, unreadDot } from './pages/shell';
 import { black, brand, red } from './pages/theme';
 import { pullDown } from './pages/touch';
 
@@ -242,6 +242,7 @@ test('no failure empties the list: a failed first page says so, a failed reload 
   await markAll(page).click();
   // The pull's page 1 and the reload's (the failed first page never reached the backend).
   await expect.poll(async () => (await pageRequests(backend, 1)).length).toBe(2);
+  await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
   await settled(page);
   await expect(cards(page)).toHaveCount(9);
   await expect(notificationsPage(page).locator('[data-read="false"]')).not.toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import { atRoute, holdRequests, settled } from './app_control';
 import { requestsTo, shot, storedPreferences, storePreference, test } from './fixtures';
-import { logIn } from './pages/login';
+import { logIn, openLogin } from './pages/login';
 import {
   cancelButton,
   confirmButton,
@@ -14,7 +14,8 @@ import {
   statement,
   withdrawals,
 } from './pages/options';
-import { shell, signedIn, tabButton } from './pages/shell';
+import { shell, signedIn, snack, tabButton } from './pages/shell';
+import { pullDown } from './pages/touch';
 
 const months = [
   'كانون الثاني',
@@ -38,7 +39,9 @@ test.describe('options tab', () => {
     [false, 12],
     [true, 13],
   ] as const) {
-    test(`with the dollar flag ${String(dollar)} shows ${count} rows`, async ({ page }) => {
+    test(`with the dollar flag ${String(dollar)} shows ${count} rows`, async ({ page, backend }) => {
+      // The account tab stores the shop record's flag as it loads: the record says the same.
+      await backend.patch('shops.0.isDollarEnabled', dollar ?? null);
       await openOptions(page, dollar === undefined ? signedIn : { ...signedIn, isDollarEnabled: dollar });
       await settled(page);
       await expect(optionRows(page)).toHaveCount(count);
@@ -46,6 +49,18 @@ test.describe('options tab', () => {
       if (dollar) await shot(page, 'options-tab');
     });
   }
+
+  test('after a fresh login of a dollar shop, the exchange-rate row shows once the flag is stored', async ({
+    page,
+  }) => {
+    await openLogin(page);
+    await storePreference(page, 'shop_home_tutorial_done_v1', true);
+    await logIn(page, '0900000001', '123456');
+    await expect(shell(page)).toBeVisible();
+    await tabButton(page, 'خيارات').click();
+    await expect(optionRow(page, 'سعر الصرف')).toHaveCount(1);
+    expect(await storedPreferences(page)).toMatchObject({ isDollarEnabled: true });
+  });
 
   test('the sheet opens the add-discount screen and closes itself', async ({ page }) => {
     await openOptions(page);
@@ -163,6 +178,17 @@ test.describe('monthly statement', () => {
     expect(await requestsTo(backend, statementPath)).toHaveLength(3);
   });
 
+  test('a pull that fails keeps the statement shown and says so', async ({ page, backend }) => {
+    await openOptions(page);
+    await optionRow(page, 'المستحقات الشهرية').click();
+    await expect(statement.movements(page)).toHaveCount(4);
+    await backend.fault({ path: statementPath, status: 500, times: 1 });
+    await pullDown(page, statement.screen(page));
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(statement.movements(page)).toHaveCount(4);
+    await expect(page.getByText('تعذر تحميل كشف المستحقات')).toHaveCount(0);
+  });
+
   test('without a stored shop asks nothing', async ({ page, backend }) => {
     // Without a phone number the splash asks no owner status, which would store the shop again.
     const { shopId: _shopId, phoneNumber: _phone, ...noShop } = signedIn;
@@ -222,11 +248,29 @@ test.describe('customer withdrawals', () => {
     await expect(withdrawals.details(page).locator('[data-total]')).toHaveText('إجمالي المسحوبات: 1334.66');
   });
 
-  test('a refused period reads as no data', async ({ page, backend }) => {
+  test('a refused period says the load failed, not that it has no data', async ({ page, backend }) => {
     await backend.fault({ path: '/api/customers/getWithdrawalsSummary/1', status: 500, times: 1 });
     await openOptions(page);
     await optionRow(page, 'مسحوبات الزبائن').click();
-    await expect(page.getByText('لا توجد بيانات ضمن الفلترة المختارة')).toBeVisible();
+    await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
+    await expect(page.getByText('لا توجد بيانات ضمن الفلترة المختارة')).toHaveCount(0);
+  });
+
+  test("a customer's withdrawals that do not come say so, and the retry loads them", async ({
+    page,
+    backend,
+  }) => {
+    await openOptions(page);
+    await optionRow(page, 'مسحوبات الزبائن').click();
+    await withdrawals.filter(page, 'الشهر الماضي').click();
+    await expect(withdrawals.rows(page)).toHaveCount(2);
+    await backend.fault({ path: '/api/customers/getCustomerWithdrawals/1/14', status: 500, times: 1 });
+    await withdrawals.rows(page).filter({ hasText: 'بدون اسم' }).click();
+    const failure = withdrawals.details(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(page.getByText('لا توجد مسحوبات لهذا الزبون ضمن الفلترة المختارة')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(withdrawals.detailRows(page)).toHaveCount(1);
   });
 
   test('no reply reads as an error, and the filters stay usable', async ({ page }) => {

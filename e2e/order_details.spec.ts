@@ -8,7 +8,16 @@ import {
   setLinksOpen,
   settled,
 } from './app_control';
-import { backendUrl, expect, requestsTo, seedPreferences, shot, storePreference, test } from './fixtures';
+import {
+  backendUrl,
+  cutConnection,
+  expect,
+  requestsTo,
+  seedPreferences,
+  shot,
+  storePreference,
+  test,
+} from './fixtures';
 import { logIn } from './pages/login';
 import { card, newOrdersTab, openNewOrders } from './pages/new_orders_tab';
 import {
@@ -205,8 +214,32 @@ test.describe('a new order', () => {
     expect(await openedLinks(page)).toHaveLength(4);
   });
 
-  test('items that cannot be loaded show the not-found text and no actions', async ({ page, backend }) => {
-    await backend.fault({ method: 'GET', path: itemsPath, status: 500, times: 1 });
+  for (const [kind, told] of [
+    ['a 500', 'تعذر تحميل البيانات'],
+    ['no connection', 'خطأ في الاتصال بالسيرفر'],
+  ] as const) {
+    test(`items that do not load on ${kind} say so, with a retry and no actions`, async ({
+      page,
+      backend,
+    }) => {
+      let reconnect = async () => {};
+      if (kind === 'a 500') await backend.fault({ method: 'GET', path: itemsPath, status: 500, times: 1 });
+      else reconnect = await cutConnection(page, itemsPath);
+      await openNewOrder(page, 102);
+      const failure = detailsPage(page).locator('[data-record-failure]');
+      await expect(failure).toContainText(told);
+      await expect(detailsPage(page).getByText('❌ لم يتم العثور على تفاصيل لهذا الطلب')).toHaveCount(0);
+      await expect(detailsPage(page).locator('[data-action]')).toHaveCount(0);
+      await settled(page);
+      await shot(page, `order-details-failed-${kind === 'a 500' ? '500' : 'offline'}`);
+      await reconnect();
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(detailsPage(page).locator('[data-action]')).toHaveCount(2);
+    });
+  }
+
+  test('an order without lines shows the not-found text and no actions', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: itemsPath, status: 200, body: '{"success":true,"items":[]}' });
     await openNewOrder(page, 102);
     await expect(detailsPage(page).getByText('❌ لم يتم العثور على تفاصيل لهذا الطلب')).toBeVisible();
     await expect(detailsPage(page).locator('[data-action]')).toHaveCount(0);

@@ -5,7 +5,7 @@ import { logIn } from './pages/login';
 import { card as newOrderCard, ordersPath } from './pages/new_orders_tab';
 import { detailsPage } from './pages/order_details';
 import { card, drag, listRequests, listTab, ordersTab, pull } from './pages/orders_tab';
-import { openTab, shell, tabButton as barButton } from './pages/shell';
+import { openTab, shell, snack, tabButton as barButton } from './pages/shell';
 import { pullDown } from './pages/touch';
 
 const ongoingStatuses = 'قيد التعبئة';
@@ -276,4 +276,15 @@ test('a list whose first page fails says so rather than "none"; a pull loads it'
 
   await pullDown(page, ordersTab(page).getByRole('tabpanel'));
   await expect(card(page, 5201)).toBeVisible();
+});
+
+test('a pull that fails on the ongoing list keeps its orders and says so', async ({ page, backend }) => {
+  await openHome(page);
+  await expect(card(page, 5101)).toBeVisible();
+  const shown = await ordersTab(page).locator('[data-order-card]').count();
+  expect(shown).toBeGreaterThan(0);
+  await backend.fault({ method: 'GET', path: ordersPath, status: 500, times: 1 });
+  await pullDown(page, ordersTab(page).getByRole('tabpanel'));
+  await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+  await expect(ordersTab(page).locator('[data-order-card]')).toHaveCount(shown);
 });

@@ -149,6 +149,21 @@ test.describe('exchange rate', () => {
     });
   }
 
+  test('a read that does not come says so instead of an empty field, and its retry opens the form', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: ratePath, status: 500, times: 1 });
+    await openRate(page);
+    const failure = rateScreen(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(rateField(page)).toHaveCount(0);
+    await settled(page);
+    await shot(page, 'exchange-rate-failed');
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(rateField(page)).toHaveValue('13000.0');
+  });
+
   test('without a stored shop: its text, and nothing is submitted', async ({ page, backend }) => {
     await openRate(page, { phoneNumber: '0900000001', ownerId: 1, isLoggedIn: true }, true);
     await expect(snack(page)).toHaveText('لم يتم العثور على رقم المحل');

@@ -347,6 +347,25 @@ test.describe('edit product', () => {
     expect(await popped(page)).toBe('open');
   });
 
+  test('dollar mode starts as stored while the shop is read: a dollar-only product saves', async ({
+    page,
+    backend,
+  }) => {
+    const shopRead = await holdRequests(page, (url) => url.pathname === '/api/Shops/1');
+    await openEditor(page, { ...oil, price: null }, null, { ...signedIn, isDollarEnabled: true });
+    await expect.poll(() => shopRead.count()).toBeGreaterThan(0);
+    await expect(field(page, 'السعر بالدولار (اختياري)')).toHaveValue('6.5');
+    await field(page, 'اسم المنتج').fill('زيت زيتون');
+    await saveButton(page).click();
+    await expect.poll(() => popped(page)).toBe(true);
+    const [put] = await requestsTo(backend, '/api/products/updateProduct/1');
+    expect((put.body as { fields: object }).fields).toMatchObject({
+      productName: 'زيت زيتون',
+      priceUSD: '6.5',
+    });
+    await shopRead.release();
+  });
+
   test('without dollar mode a stored dollar price of 0 does not stop a save and 3.5 goes back', async ({
     page,
     backend,

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { atRoute, holdRequests, settled } from './app_control';
-import { type Backend, backendUrl, expect, shot, test } from './fixtures';
+import { type Backend, backendUrl, cutConnection, expect, shot, test } from './fixtures';
 import {
   appEvents,
   deleteDialog,
@@ -31,6 +31,8 @@ import {
   zoomViewer,
 } from './pages/product_pages';
 import { openHome, shell, snack } from './pages/shell';
+import { emitAppEvent } from './pages/storefront';
+import { pullDown } from './pages/touch';
 
 const productById = (id: number) => `/api/products/getProductById/${id}`;
 const togglePath = (id: number) => `/api/products/toggleProductStatus/${id}`;
@@ -238,7 +240,7 @@ test.describe('the offer page', () => {
     backend,
   }) => {
     await backend.fault({ method: 'DELETE', path: '/api/products/deleteOffer/*', status: 500 });
-    await openOffer(page, offer, product);
+    await openOffer(page, { ...offer, productId: 5 }, product);
     await offerPage(page).getByRole('button', { name: 'حذف' }).click();
     await page.locator('[data-dialog="delete-offer"]').getByRole('button', { name: 'حذف' }).click();
     await expect(snack(page)).toHaveText('فشل حذف العرض ❌');
@@ -249,6 +251,50 @@ test.describe('the offer page', () => {
     await popWith(page, true);
     await expect(offerPage(page)).toBeHidden();
     await expect(shell(page)).toBeVisible();
+  });
+});
+
+test.describe('editing from the offer page', () => {
+  test('the editor opens on the whole product, so a description change keeps its pictures and section', async ({
+    page,
+  }) => {
+    // As a notification carries it: one picture under another name, no section.
+    const carried = {
+      productId: 1,
+      productName: 'زيت زيتون بكر 1 لتر',
+      price: 85000,
+      image: 'images/products/1_1.png',
+    };
+    const offer3 = { offerId: 3, productId: 1, offerType: 'FreeItem', buyQuantity: 1, freeProductId: 6 };
+    const before = await (await page.request.get(`${backendUrl}/api/products/getProductById/1`)).json();
+    await openOffer(page, offer3, carried);
+    await offerPage(page).getByRole('button', { name: 'تعديل' }).click();
+    await expect(productEditor(page)).toBeVisible();
+    await expect(productEditor(page).locator('[data-image-slot="shown"]')).toHaveCount(3);
+    await productEditor(page).getByLabel('الوصف', { exact: true }).fill('زيت زيتون من العصرة الأولى');
+    await productEditor(page).locator('[data-save-product]').click();
+    await expect(offerPage(page)).toBeHidden();
+    const after = await (await page.request.get(`${backendUrl}/api/products/getProductById/1`)).json();
+    expect(after).toMatchObject({
+      description: 'زيت زيتون من العصرة الأولى',
+      sectionId: before.sectionId,
+      imageUrl1: before.imageUrl1,
+      imageUrl2: before.imageUrl2,
+      imageUrl3: before.imageUrl3,
+    });
+    expect(before.imageUrl3).toBeTruthy();
+  });
+
+  test('a product that cannot be fetched opens no editor and says so', async ({ page, backend }) => {
+    await backend.fault({ method: 'GET', path: '/api/products/getProductById/5', status: 500 });
+    await openOffer(
+      page,
+      { offerId: 2, productId: 5, offerType: 'BuyXGetY' },
+      { productName: 'معكرونة 500 غ' },
+    );
+    await offerPage(page).getByRole('button', { name: 'تعديل' }).click();
+    await expect(snack(page)).toHaveText('تعذر تحميل المنتج، حاول مرة أخرى');
+    await expect(productEditor(page)).toHaveCount(0);
   });
 });
 
@@ -308,6 +354,38 @@ test.describe('the section page', () => {
     await expect(sectionPage(page)).toBeVisible();
     await expect(productCells(page)).toHaveCount(1);
     await expect(smallCard(page, 5)).toHaveCount(0);
+  });
+});
+
+test.describe('the section page on failures', () => {
+  test('a pull or a refresh that fails keeps the grid and says so', async ({ page, backend }) => {
+    await openHome(page);
+    await openSection(page, { sectionId: 2, sectionName: 'ألبان وأجبان' });
+    await expect(productCells(page)).toHaveCount(2);
+
+    await backend.fault({ path: sectionPath(2), status: 500, times: 1 });
+    await pullDown(page, sectionPage(page));
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(productCells(page)).toHaveCount(2);
+    await settled(page);
+
+    await backend.fault({ path: sectionPath(2), status: 200, body: '<html>', times: 1 });
+    await emitAppEvent(page, 'refresh_section_products');
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(productCells(page)).toHaveCount(2);
+    await expect(placeholderCells(page)).toHaveCount(0);
+  });
+
+  test('a first page that fails says so, and a pull loads the section', async ({ page, backend }) => {
+    await openHome(page);
+    await settled(page);
+    await backend.fault({ path: sectionPath(2), status: 500, times: 1 });
+    await openSection(page, { sectionId: 2, sectionName: 'ألبان وأجبان' });
+    await expect(sectionPage(page).getByText('تعذر التحميل، اسحب للتحديث')).toBeVisible();
+    await settled(page);
+    await shot(page, 'section-failed');
+    await pullDown(page, sectionPage(page));
+    await expect(productCells(page)).toHaveCount(2);
   });
 });
 
@@ -387,6 +465,25 @@ test.describe('the search', () => {
     await settled(page);
     await expect(searchCards(page)).toHaveCount(10);
     await expect(searchCards(page).first()).toContainText('عصير');
+  });
+
+  test('a search that gets no reply says so in place of results, and its retry searches again', async ({
+    page,
+  }) => {
+    await openSearchWithClock(page);
+    await searchField(page).fill('عصير');
+    await page.clock.runFor(500);
+    await expect(searchCards(page)).toHaveCount(10);
+    const reconnect = await cutConnection(page, searchPath);
+    await searchField(page).fill('nes');
+    await page.clock.runFor(500);
+    const failure = searchResults(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر البحث، تحقق من الاتصال');
+    await expect(searchCards(page)).toHaveCount(0);
+    await shot(page, 'search-failed');
+    await reconnect();
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(searchCards(page).first()).toContainText('Nescafe');
   });
 
   test('a result opens its product page', async ({ page }) => {

@@ -1,10 +1,11 @@
-import { holdRequests, pageDepth, settled } from './app_control';
-import { expect, requestsTo, shot, test } from './fixtures';
+import { holdRequests, pageDepth, pushRoute, settled } from './app_control';
+import { cutConnection, expect, requestsTo, shot, test } from './fixtures';
 import {
   confirmButton,
   holdsProductsDialog,
   nameField,
   openSections,
+  openShellForSections,
   plusButton,
   removeButton,
   sectionRow,
@@ -163,6 +164,46 @@ test.describe('sections page', () => {
     await settled(page);
     await expect(sectionRow(page, 'قسم جديد')).toHaveCount(1);
     await expect(sectionRow(page, longName)).toHaveCount(0);
+  });
+
+  for (const [kind, fault] of [
+    ['a 500', { status: 500 }],
+    ['a body that is no JSON', { status: 200, body: '<html>', contentType: 'text/html' }],
+    ['no connection', null],
+  ] as const) {
+    test(`a list that does not load on ${kind} says so, and its retry loads it`, async ({
+      page,
+      backend,
+    }) => {
+      await openShellForSections(page);
+      let reconnect = async () => {};
+      if (fault) await backend.fault({ path: listPath, ...fault, times: 1 });
+      else reconnect = await cutConnection(page);
+      await pushRoute(page, '/add-section');
+      const failure = sectionsPage(page).locator('[data-record-failure]');
+      await expect(failure).toBeVisible();
+      await expect(sectionRows(page)).toHaveCount(0);
+      if (kind === 'a 500') {
+        await settled(page);
+        await shot(page, 'sections-page-failed');
+      }
+      await reconnect();
+      await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(sectionRows(page)).toHaveCount(6);
+      await expect(failure).toHaveCount(0);
+    });
+  }
+
+  test('a list that fails to come back after a delete keeps its rows and says so', async ({
+    page,
+    backend,
+  }) => {
+    await openSections(page);
+    await backend.fault({ path: listPath, status: 500 });
+    await removeButton(page, longName).click();
+    await expect(snack(page)).toHaveText('تم حذف التصنيف');
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(sectionRows(page)).toHaveCount(6);
   });
 
   test.describe('double taps', () => {

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { goTo, pushRoute } from '../app_control';
+import { goTo, pushRoute, settled } from '../app_control';
 import { seedPreferences } from '../fixtures';
 import { signedIn, tourDone } from './shell';
 
@@ -15,11 +15,17 @@ export const removeButton = (page: Page, name: string) =>
   sectionRow(page, name).locator('[data-remove-section]');
 export const holdsProductsDialog = (page: Page) => page.locator('[data-dialog="section-holds-products"]');
 
-/** Opens the sections page over the signed-in shell and waits for its list. */
-export async function openSections(page: Page, values: Record<string, unknown> = signedIn, rows = 6) {
+/** Opens the signed-in shell the sections page is pushed over, and waits until it is at rest. */
+export async function openShellForSections(page: Page, values: Record<string, unknown> = signedIn) {
   await seedPreferences(page, { ...tourDone, ...values });
   await page.goto('/');
   await goTo(page, '/home');
+  await settled(page);
+}
+
+/** Opens the sections page over the signed-in shell and waits for its list. */
+export async function openSections(page: Page, values: Record<string, unknown> = signedIn, rows = 6) {
+  await openShellForSections(page, values);
   await pushRoute(page, '/add-section');
   await expect(sectionsPage(page)).toBeVisible();
   await expect(sectionRows(page)).toHaveCount(rows);

@@ -1,4 +1,5 @@
 import { Preferences as CapacitorPreferences } from '@capacitor/preferences';
+import { createEmitter } from '@/utils/emitter';
 import type { AnyPreferenceKey, PreferenceKey } from './preference_keys';
 
 /**
@@ -21,6 +22,11 @@ export interface Preferences {
   keys(): Promise<string[]>;
   remove(key: AnyPreferenceKey): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Calls `listener` after each write with the key written (null after `clear`); the returned
+   * function stops it.
+   */
+  onChange(listener: (key: string | null) => void): () => void;
 }
 
 /** The raw text store underneath; the Capacitor plugin on devices, memory in unit tests. */
@@ -42,8 +48,13 @@ function decode(raw: string | null): unknown {
 }
 
 export function createPreferences(store: RawStore): Preferences {
+  const changes = createEmitter<string | null>();
   const read = async (key: string) => decode(await store.get(key));
-  const write = (key: string, value: unknown) => store.set(key, JSON.stringify(value));
+  const told = async (key: string | null, change: Promise<void>) => {
+    await change;
+    changes.emit(key);
+  };
+  const write = (key: string, value: unknown) => told(key, store.set(key, JSON.stringify(value)));
   return {
     async getString(key) {
       const v = await read(key);
@@ -74,8 +85,9 @@ export function createPreferences(store: RawStore): Preferences {
       return (await store.get(key)) !== null;
     },
     keys: () => store.keys(),
-    remove: (key) => store.remove(key),
-    clear: () => store.clear(),
+    remove: (key) => told(key, store.remove(key)),
+    clear: () => told(null, store.clear()),
+    onChange: (listener) => changes.listen(listener),
   };
 }
 

@@ -62,7 +62,7 @@ describe('monthlyStatementProvider', () => {
   });
 
   it('keeps the statement through a refresh and the error through a retry, until each result', async () => {
-    const { spy, answerAll } = backend(statement(1), statement(2), null, statement(3));
+    const { spy, answerAll } = backend(statement(1), statement(2), null, null, statement(3));
     monthlyStatementProvider.entry(march);
     await answerAll();
 
@@ -70,18 +70,24 @@ describe('monthlyStatementProvider', () => {
     void monthlyStatementProvider.refresh(march);
     expect(shown()).toMatchObject({ status: 'data', data: { netBalance: 1 } });
     await answerAll();
-    await refreshed;
+    expect(await refreshed).toBe(true);
     expect(shown()).toMatchObject({ status: 'data', data: { netBalance: 2 } });
 
-    void monthlyStatementProvider.refresh(march);
+    // A refresh that fails keeps the statement shown, and tells its caller.
+    const failed = monthlyStatementProvider.refresh(march);
     await answerAll();
-    expect(shown().status).toBe('error');
+    expect(await failed).toBe(false);
+    expect(shown()).toMatchObject({ status: 'data', data: { netBalance: 2 } });
 
-    void monthlyStatementProvider.invalidate(march);
-    expect(shown().status).toBe('error');
+    const april = { shopId: 1, month: 4 };
+    monthlyStatementProvider.entry(april);
     await answerAll();
-    expect(shown()).toMatchObject({ status: 'data', data: { netBalance: 3 } });
-    expect(spy).toHaveBeenCalledTimes(4);
+    expect(shown(april).status).toBe('error');
+    void monthlyStatementProvider.invalidate(april);
+    expect(shown(april).status).toBe('error');
+    await answerAll();
+    expect(shown(april)).toMatchObject({ status: 'data', data: { netBalance: 3 } });
+    expect(spy).toHaveBeenCalledTimes(5);
   });
 
   it('forgets every statement at sign-out, and a reply of the earlier session fills nothing', async () => {

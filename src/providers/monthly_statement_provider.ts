@@ -21,7 +21,7 @@ export type StatementEntry =
 interface Family {
   stores: Map<string, StoreApi<StatementEntry>>;
   /** The load under way for a key; every watcher, refresh and retry of that key joins it. */
-  loads: Map<string, Promise<void>>;
+  loads: Map<string, Promise<boolean>>;
 }
 
 const family: Family = { stores: new Map(), loads: new Map() };
@@ -54,20 +54,22 @@ function storeOf(key: string): StoreApi<StatementEntry> {
 }
 
 /**
- * Loads the entry of `request` again, or joins the load already running for it. What the entry shows
- * meanwhile stays: a statement stays shown through a refresh, an error through a retry. A reply that
- * arrives after a logout changes nothing.
+ * Loads the entry of `request` again, or joins the load already running for it; resolves to whether
+ * a statement came. What the entry shows meanwhile stays: a statement stays shown through a refresh,
+ * also one that fails, and an error through a retry. A reply that arrives after a logout changes nothing.
  */
-function load(request: MonthlyStatementRequest): Promise<void> {
+function load(request: MonthlyStatementRequest): Promise<boolean> {
   const key = keyOf(request);
   const running = family.loads.get(key);
   if (running) return running;
   const store = storeOf(key);
   const epoch = currentEpoch();
   const loading = fetchStatement(request).then((entry) => {
-    if (currentEpoch() !== epoch || family.stores.get(key) !== store) return;
+    if (currentEpoch() !== epoch || family.stores.get(key) !== store) return false;
     family.loads.delete(key);
+    if (entry.status === 'error' && store.getState().status === 'data') return false;
     store.setState(entry, true);
+    return entry.status === 'data';
   });
   family.loads.set(key, loading);
   return loading;
@@ -88,7 +90,7 @@ export const monthlyStatementProvider = {
     return store;
   },
 
-  /** Loads `request` again; settles once the new statement or failure is in the entry. */
+  /** Loads `request` again; settles, to whether a statement came, once the entry took the result. */
   refresh: load,
 
   /** Loads `request` again after a failure; the error stays until the result arrives. */

@@ -656,6 +656,23 @@ describe('bad replies give the failure value or reject, never a success', () => 
   });
 });
 
+describe('getShopHours on a 200', () => {
+  const day = { dayOfWeek: 'Monday', openTime: '09:00', closeTime: null, isClosed: false };
+  // A shop without hours is told apart from a reply that cannot be read: the first opens the default week.
+  it.each([
+    { body: '{"shopId":1}', hours: [] },
+    { body: '{"workHours":null}', hours: [] },
+    { body: '{"workHours":[]}', hours: [] },
+    { body: JSON.stringify({ workHours: [day] }), hours: [day] },
+    { body: '{"workHours":"none"}', hours: null },
+    { body: '{"workHours":[1]}', hours: null },
+    { body: 'null', hours: null },
+  ])('$body gives $hours', async ({ body, hours }) => {
+    await fault({ method: 'GET', path: '/api/Shops/shopDetails/1', status: 200, body });
+    expect(await ApiService.getShopHours(1)).toEqual(hours);
+  });
+});
+
 describe('path ids', () => {
   const failures: [string, (id: number) => Promise<unknown>, unknown][] = [
     ['getShopById', (id) => ApiService.getShopById(id), null],

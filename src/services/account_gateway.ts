@@ -224,15 +224,18 @@ export class AccountGateway {
   }
 
   /**
-   * The shop's week of opening hours (`workHours`); null for another status or any body that does not
-   * hold a list of day objects there. Rejects only without a reply.
+   * The shop's week of opening hours (`workHours`): none (an empty list) when the shop details carry
+   * no hours; null for another status, a body that is no object, or hours that are not day objects.
+   * Rejects only without a reply.
    */
   static async getShopHours(shopId: number): Promise<JsonMap[] | null> {
     const id = pathId(shopId);
     if (id === null) return null;
     const reply = await HttpTransport.get(backendUrl(`/Shops/shopDetails/${id}`));
     if (reply.statusCode !== 200) return null;
-    const hours = tryDecodeMap(reply.body)?.workHours;
+    const details = tryDecodeMap(reply.body);
+    if (details === null) return null;
+    const hours = details.workHours ?? [];
     return Array.isArray(hours) && hours.every(isJsonMap) ? hours : null;
   }
 

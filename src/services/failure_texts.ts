@@ -18,10 +18,18 @@ export const failureTexts = {
   connectionOrInvalidReply: 'خطأ في الاتصال بالسيرفر أو استجابة غير صالحة',
   /** Shown by a list whose first page failed, in place of its empty text. */
   loadFailedPullToRefresh: 'تعذر التحميل، اسحب للتحديث',
-  /** A pull whose reload failed: what was shown stays. */
-  refreshFailed: 'تعذر التحديث، حاول مرة أخرى',
-  /** What asks again for a page that failed. */
+  /** Told when a reload fails while the screen keeps what it showed. */
+  reloadFailed: 'تعذر التحديث، حاول مرة أخرى',
+  /** Shown by a screen whose record did not come, above its retry button. */
+  loadFailed: 'تعذر تحميل البيانات',
+  /** What asks again for what failed to load. */
   retry: 'إعادة المحاولة',
+  /** The opening hours did not come: no week is offered, since saving one would replace the real one. */
+  hoursLoadFailed: 'تعذّر تحميل أوقات الدوام، حاول مرة أخرى',
+  /** A search whose results did not come: shown in place of results, never as none found. */
+  searchFailed: 'تعذر البحث، تحقق من الاتصال',
+  /** The product to edit did not come: the editor is not opened on a part of it. */
+  productLoadFailed: 'تعذر تحميل المنتج، حاول مرة أخرى',
   noServerMessage: '⚠️ لم يتم استلام رسالة من السيرفر',
   unreadableServerReply: '⚠️ خطأ في قراءة استجابة السيرفر',
   /** Followed by the status, " - " and the reply's text. */

@@ -45,11 +45,11 @@ type Step = 'more' | 'reload' | [request: number, reply: Page<Row> | null | Erro
 describe('PagedList', () => {
   it.each<{
     why: string;
-    keep?: boolean;
     steps: Step[];
     shown: (number | undefined)[];
     hasMore: boolean;
     failed?: boolean;
+    reloadFailed?: boolean;
     asked: number[];
     told: number[];
   }>([
@@ -135,30 +135,29 @@ describe('PagedList', () => {
       told: [],
     },
     {
-      why: 'a reload that fails shows the failure, not the rows it cleared',
+      why: 'a reload that fails keeps the rows and says it failed',
       steps: [[0, full(1)], 'reload', [1, null]],
-      shown: [],
-      hasMore: false,
-      failed: true,
-      asked: [1, 1],
-      told: [6],
-    },
-    {
-      why: 'keeping rows, a reload that fails keeps them',
-      keep: true,
-      steps: [[0, full(1)], 'reload', [1, new Error('no connection')]],
       shown: range(1, 6),
       hasMore: false,
+      reloadFailed: true,
       asked: [1, 1],
       told: [6],
     },
     {
-      why: 'keeping rows, a real page 1 replaces them',
-      keep: true,
-      steps: [[0, full(1)], 'reload', [1, { rows: ids(3, 40) }]],
-      shown: [3, 40],
+      why: 'a reload without a reply keeps the rows and says it failed',
+      steps: [[0, full(1)], 'reload', [1, new Error('no connection')]],
+      shown: range(1, 6),
+      reloadFailed: true,
       hasMore: false,
       asked: [1, 1],
+      told: [6],
+    },
+    {
+      why: 'after a failed reload, a real page 1 replaces the rows and the failure',
+      steps: [[0, full(1)], 'reload', [1, null], 'reload', [2, { rows: ids(3, 40) }]],
+      shown: [3, 40],
+      hasMore: false,
+      asked: [1, 1, 1],
       told: [6, 2],
     },
     {
@@ -177,23 +176,26 @@ describe('PagedList', () => {
       asked: [1, 1],
       told: [1],
     },
-  ])('$why', async ({ keep, steps, shown: expected, hasMore, failed = false, asked: pages, told }) => {
-    const { list, asked, told: reports, shown } = heldList({ keepRowsOnReload: keep });
-    void list.start();
-    for (const step of steps) {
-      if (step === 'more') void list.loadMore();
-      else if (step === 'reload') void list.reload();
-      else await asked[step[0]].answer(step[1]);
-    }
-    await settle();
-    expect(shown()).toEqual(expected);
-    expect(list.state).toMatchObject({ hasMore, failed, loading: false, loadingMore: false });
-    expect(asked.map((a) => a.page)).toEqual(pages);
-    expect(reports).toEqual(told);
-  });
+  ])(
+    '$why',
+    async ({ steps, shown: expected, hasMore, failed = false, reloadFailed = false, asked: pages, told }) => {
+      const { list, asked, told: reports, shown } = heldList();
+      void list.start();
+      for (const step of steps) {
+        if (step === 'more') void list.loadMore();
+        else if (step === 'reload') void list.reload();
+        else await asked[step[0]].answer(step[1]);
+      }
+      await settle();
+      expect(shown()).toEqual(expected);
+      expect(list.state).toMatchObject({ hasMore, failed, reloadFailed, loading: false, loadingMore: false });
+      expect(asked.map((a) => a.page)).toEqual(pages);
+      expect(reports).toEqual(told);
+    },
+  );
 
   it('shows what is on its way: the skeleton for a first page, the end placeholder for a further one', async () => {
-    const { list, asked } = heldList();
+    const { list, asked, shown } = heldList();
     void list.start();
     expect(list.state).toMatchObject({ loading: true, loadingMore: false, items: [] });
     await asked[0].answer(full(1));
@@ -202,19 +204,18 @@ describe('PagedList', () => {
     expect(list.state).toMatchObject({ loading: false, loadingMore: true });
     expect(asked).toHaveLength(2);
 
+    // A reload keeps the rows shown, with the end placeholder; while its page 1 is on its way, no
+    // further page is asked for.
     void list.reload();
-    expect(list.state).toMatchObject({ loading: true, loadingMore: false, items: [] });
-    await asked[2].answer(full(1));
+    void list.loadMore();
+    expect(list.state).toMatchObject({ loading: false, loadingMore: true });
+    expect(shown()).toEqual(range(1, 6));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1]);
 
-    const kept = heldList({ keepRowsOnReload: true });
-    void kept.list.start();
-    await kept.asked[0].answer(full(1));
-    void kept.list.reload();
-    // While page 1 is on its way again, no further page is asked for.
-    void kept.list.loadMore();
-    expect(kept.list.state).toMatchObject({ loading: false, loadingMore: false });
-    expect(kept.shown()).toEqual(range(1, 6));
-    expect(kept.asked.map((a) => a.page)).toEqual([1, 1]);
+    // With nothing shown, a reload shows the skeleton.
+    await asked[2].answer({ rows: [] });
+    void list.reload();
+    expect(list.state).toMatchObject({ loading: true, items: [] });
   });
 
   it('a retry asks again for the page that failed, once, and paging goes on from it', async () => {
@@ -307,7 +308,7 @@ describe('PagedList with a first-page copy', () => {
     void list.loadMore();
     await asked[0].answer({ rows: ids(6, 7), total: 8 });
     expect(asked.map((a) => a.page)).toEqual([2, 1]);
-    expect(list.state).toMatchObject({ loading: true, items: [] });
+    expect(shown()).toEqual(range(1, 6));
 
     await asked[1].answer(full(0, 8));
     void list.loadMore();

@@ -12,13 +12,15 @@ export interface PagingState<T> {
   readonly items: readonly T[];
   /** The first page of a load is on its way and nothing is shown meanwhile (the skeleton). */
   readonly loading: boolean;
-  /** A page after the first is on its way. */
+  /** A page is on its way while rows are shown: a further page, or page 1 of a reload. */
   readonly loadingMore: boolean;
   readonly hasMore: boolean;
   /** The first page failed and there is nothing to show: the list says so rather than "none". */
   readonly failed: boolean;
   /** The last page asked for failed (whatever is shown stays); `retry` asks for it again. */
   readonly pageFailed: boolean;
+  /** A reload's first page failed: the rows shown before stay, and the list says the reload failed. */
+  readonly reloadFailed: boolean;
 }
 
 export const initialPagingState: PagingState<never> = {
@@ -28,6 +30,7 @@ export const initialPagingState: PagingState<never> = {
   hasMore: true,
   failed: false,
   pageFailed: false,
+  reloadFailed: false,
 };
 
 /**
@@ -53,14 +56,14 @@ export interface PagingOptions<T> {
   /** Rows the backend sends per page: a shorter page is the last. */
   pageSize: number;
   firstPage?: FirstPageStore<T>;
-  /** A reload keeps the rows shown until its first page replaces them (else it starts empty). */
-  keepRowsOnReload?: boolean;
   /** Told after every page the list took (not after a failure, nor for a restored copy). */
   onPage?(state: PagingState<T>): void;
 }
 
 /**
- * One paged list: one page request at a time; a reload starts again from page 1 at once. Every start
+ * One paged list: one page request at a time; a reload starts again from page 1 at once, and the
+ * rows shown stay until a page 1 that came replaces them (a failed one leaves them, telling so in
+ * `reloadFailed`); with no rows shown a reload shows the skeleton. Every start
  * and reload opens a new generation, and a reply is taken only by the generation that asked for it,
  * so a page asked for before a reload never lands in the reloaded list, and after `stop` none does.
  *
@@ -123,11 +126,12 @@ export class PagedList<T> {
   reload(): Promise<void> {
     if (!this.attached) return Promise.resolve();
     this.newGeneration();
-    const cleared = { items: [], loading: true, failed: false };
+    const shown = this.state.items.length > 0;
     this.store.setState({
-      ...(this.options.keepRowsOnReload ? {} : cleared),
-      loadingMore: false,
+      ...(shown ? {} : { items: [], loading: true, failed: false }),
+      loadingMore: shown,
       hasMore: true,
+      reloadFailed: false,
     });
     return this.request(1);
   }
@@ -175,8 +179,15 @@ export class PagedList<T> {
     this.requesting = false;
     if (read === null) {
       // What is shown stays; with nothing shown, the list says that its first page failed.
-      const failed = page === 1 && this.state.items.length === 0;
-      this.store.setState({ loading: false, loadingMore: false, hasMore: false, failed, pageFailed: true });
+      const shown = this.state.items.length > 0;
+      this.store.setState({
+        loading: false,
+        loadingMore: false,
+        hasMore: false,
+        failed: page === 1 && !shown,
+        reloadFailed: page === 1 && shown,
+        pageFailed: true,
+      });
       return;
     }
     this.take(page, read, version);
@@ -208,7 +219,14 @@ export class PagedList<T> {
       this.pagesWithoutNewRows < 2;
     if (hasMore) this.nextPage = page + 1;
     if (version !== undefined) firstPage?.save(version, items);
-    this.store.setState({ items, loading: false, loadingMore: false, hasMore, failed: false });
+    this.store.setState({
+      items,
+      loading: false,
+      loadingMore: false,
+      hasMore,
+      failed: false,
+      reloadFailed: false,
+    });
     onPage?.(this.state);
   }
 }

@@ -27,6 +27,5 @@ export function notificationsPaging(fetchPage: (page: number) => Promise<unknown
     readPage: readNotificationsPage,
     keyOf: notificationKey,
     pageSize: notificationsPageSize,
-    keepRowsOnReload: true,
   });
 }

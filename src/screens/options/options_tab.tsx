@@ -54,8 +54,7 @@ function chooseOfferOrDiscount(): Promise<SheetChoice | undefined> {
 
 /**
  * Page 4 of the shell: every tool of the shop, and signing out. The exchange-rate row follows the
- * dollar mode as stored when the shell was built; the shell keeps the tab, so a later change shows
- * after the next login.
+ * dollar mode as stored, whenever it is stored anew (the account tab stores it when the shop loads).
  */
 export function OptionsTab() {
   const router = useRouter();
@@ -63,11 +62,16 @@ export function OptionsTab() {
   const [isDollarEnabled, setDollarEnabled] = useState(false);
 
   useEffect(() => {
-    void preferences()
-      .getBool(preferenceKeys.isDollarEnabled)
-      .then((stored) => {
-        if (isShown()) setDollarEnabled(stored ?? false);
-      });
+    let latest = 0;
+    const read = async () => {
+      const request = ++latest;
+      const stored = await preferences().getBool(preferenceKeys.isDollarEnabled);
+      if (request === latest && isShown()) setDollarEnabled(stored ?? false);
+    };
+    void read();
+    return preferences().onChange((key) => {
+      if (key === preferenceKeys.isDollarEnabled || key === null) void read();
+    });
   }, [isShown]);
 
   const open = (location: string) => () => void router.push(location);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
@@ -6,10 +6,11 @@ import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
 import { FormPage, formPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { RecordFailure } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
-import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { useSubmit } from '@/widgets/use_submit';
 import {
   rateFieldText,
@@ -20,39 +21,62 @@ import {
 } from './exchange_rate_logic';
 import styles from './pricing.module.css';
 
-/** Shows the shop's exchange rate as the backend holds it and sets a new one. */
-export function ExchangeRateScreen() {
-  const isShown = useIsShown();
-  const [rate, setRate] = useState('');
-  const [shopId, setShopId] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
-  const saving = useSubmit();
+/** The rate as the form opens on it; without a stored shop, no shop and no rate (the form cannot submit). */
+interface RateRecord {
+  shopId: number | null;
+  rate: string;
+}
 
-  useEffect(() => {
-    void (async () => {
-      const id = await signedIn.shopId();
-      if (!isShown()) return;
-      if (id === 0) {
-        setLoading(false);
-        snackBar(texts.noShop);
-        return;
+/** The shop's rate as the backend holds it, kept as the stored one; null for a refused read. Rejects without a reply. */
+async function loadRate(): Promise<RateRecord | null> {
+  const id = await signedIn.shopId();
+  if (id === 0) {
+    snackBar(texts.noShop);
+    return { shopId: null, rate: '' };
+  }
+  const reply = await ApiService.getOrUpdateExchangeRate(id);
+  if (!reply) return null;
+  const read = readRate(reply.exchangeRate);
+  await preferences().setDouble(preferenceKeys.exchangeRate, read ?? 0);
+  return { shopId: id, rate: read === null ? '' : rateFieldText(read) };
+}
+
+/**
+ * Shows the shop's exchange rate as the backend holds it and sets a new one. The form opens once the
+ * rate is in; a read that fails says so, with a retry, rather than offering an empty field.
+ */
+export function ExchangeRateScreen() {
+  const { state, reload } = useRecord(loadRate);
+  if (state.status === 'loaded') return <RateForm record={state.record} />;
+  if (state.status === 'failed') {
+    return (
+      <FormPage className={styles.page} screen="exchange-rate">
+        <RecordFailure message={state.message} onRetry={() => void reload()} />
+      </FormPage>
+    );
+  }
+  return (
+    <FormPage
+      className={styles.page}
+      screen="exchange-rate"
+      bar={
+        <Shimmer className={formPage.action}>
+          <ShimmerBone className={styles.boneButton} />
+        </Shimmer>
       }
-      try {
-        const reply = await ApiService.getOrUpdateExchangeRate(id);
-        if (!isShown()) return;
-        if (reply) {
-          const read = readRate(reply.exchangeRate);
-          setRate(read === null ? '' : rateFieldText(read));
-          await preferences().setDouble(preferenceKeys.exchangeRate, read ?? 0);
-        }
-      } catch {
-        // A read without a reply leaves the stored rate as it is.
-      }
-      if (!isShown()) return;
-      setShopId(id);
-      setLoading(false);
-    })();
-  }, [isShown]);
+    >
+      <Shimmer>
+        <ShimmerBone className={styles.boneTitle} />
+        <ShimmerBone className={styles.boneSubtitle} />
+        <ShimmerBone className={styles.boneField} />
+      </Shimmer>
+    </FormPage>
+  );
+}
+
+function RateForm({ record: { shopId, rate: loadedRate } }: { record: RateRecord }) {
+  const [rate, setRate] = useState(loadedRate);
+  const saving = useSubmit();
 
   const submit = () => {
     if (shopId === null) return;
@@ -71,26 +95,6 @@ export function ExchangeRateScreen() {
       return () => snackBar(outcome.text);
     });
   };
-
-  if (loading) {
-    return (
-      <FormPage
-        className={styles.page}
-        screen="exchange-rate"
-        bar={
-          <Shimmer className={formPage.action}>
-            <ShimmerBone className={styles.boneButton} />
-          </Shimmer>
-        }
-      >
-        <Shimmer>
-          <ShimmerBone className={styles.boneTitle} />
-          <ShimmerBone className={styles.boneSubtitle} />
-          <ShimmerBone className={styles.boneField} />
-        </Shimmer>
-      </FormPage>
-    );
-  }
 
   return (
     <FormPage

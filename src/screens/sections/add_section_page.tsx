@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
 import { dialogClasses, showDialog } from '@/widgets/dialog';
 import { FormPage, formPage } from '@/widgets/form_page';
+import { RecordFailure } from '@/widgets/record_failure';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { type SubmitAction, useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import { type SectionRow, sectionRows, sectionTexts as texts } from './sections_logic';
 import styles from './add_section_page.module.css';
@@ -53,41 +55,33 @@ function SectionListRow({ section, onRemove }: { section: SectionRow; onRemove: 
   );
 }
 
+/** The shop's sections; none without a stored shop, which asks nothing. */
+async function loadSections(): Promise<readonly SectionRow[] | null> {
+  const shopId = await signedIn.shopId();
+  if (shopId === 0) return [];
+  return sectionRows(await ApiService.getSectionsByShop(shopId));
+}
+
 /** The shop's sections: adds one by name (and stays, or closes) and deletes those without products. */
 export function AddSectionPage() {
   const router = useRouter();
   const { key } = usePage();
   const isShown = useIsShown();
   const [shopId, setShopId] = useState<number | null>(null);
-  const [sections, setSections] = useState<readonly SectionRow[]>([]);
+  const { state: sectionsState, reload: fetchSections } = useRecord(loadSections);
   const [name, setNameShown] = useState('');
   // Taps read the name here: one that comes before the cleared field is drawn must not send it again.
   const typed = useRef('');
   // One add at a time, by the plus icon or by "تأكيد"; only "تأكيد" shows that it runs.
   const adding = useSubmitGuard();
   const closing = useSubmit({ shareWith: adding });
-  // Each reload asks anew; only the reply to the latest one is shown, however late an earlier one lands.
-  const listRequest = useRef(0);
-
-  const fetchSections = useCallback(
-    async (shop: number | null) => {
-      if (shop === null) return;
-      const asked = ++listRequest.current;
-      const reply = await ApiService.getSectionsByShop(shop).catch(() => null);
-      const rows = sectionRows(reply);
-      if (rows && asked === listRequest.current && isShown()) setSections(rows);
-    },
-    [isShown],
-  );
 
   useEffect(() => {
     void (async () => {
       const id = await signedIn.shopId();
-      if (!isShown() || id === 0) return;
-      setShopId(id);
-      await fetchSections(id);
+      if (isShown() && id !== 0) setShopId(id);
     })();
-  }, [isShown, fetchSections]);
+  }, [isShown]);
 
   const setName = (text: string) => {
     typed.current = text;
@@ -107,7 +101,7 @@ export function AddSectionPage() {
       if (!made) return () => snackBar(texts.addFailed);
       return () => {
         setName('');
-        void fetchSections(shopId);
+        void fetchSections();
         snackBar(texts.added);
       };
     });
@@ -119,7 +113,7 @@ export function AddSectionPage() {
       if (!made) return () => snackBar(texts.addFailed);
       return async () => {
         setName('');
-        await fetchSections(shopId);
+        await fetchSections();
         if (!isShown()) return;
         snackBar(texts.added);
         router.popPage(key);
@@ -135,7 +129,7 @@ export function AddSectionPage() {
       // The row stays until the list comes back without it; taps on it until then do nothing.
       return () => {
         snackBar(texts.deleted);
-        return fetchSections(shopId);
+        return fetchSections();
       };
     };
 
@@ -174,8 +168,11 @@ export function AddSectionPage() {
         }
       />
       <h2 className={styles.heading}>{texts.heading}</h2>
+      {sectionsState.status === 'failed' && (
+        <RecordFailure message={sectionsState.message} onRetry={() => void fetchSections()} />
+      )}
       <ul className={styles.list}>
-        {sections.map((section, index) => (
+        {(sectionsState.status === 'loaded' ? sectionsState.record : []).map((section, index) => (
           <SectionListRow
             key={section.sectionId ?? `row-${index}`}
             section={section}

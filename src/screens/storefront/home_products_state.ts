@@ -146,8 +146,6 @@ export class HomeProductsNotifier {
       readPage: readSectionPage,
       keyOf: productKey,
       pageSize: sectionPageSize,
-      // A card's change reloads its section: the cards stay until page 1 is back.
-      keepRowsOnReload: true,
     });
   }
 

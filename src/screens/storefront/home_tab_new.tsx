@@ -125,7 +125,7 @@ export function HomeTabNew() {
 
   const pull = async () => {
     if (!(await blocks.pull(() => homeProductsProvider.refreshSectionsOnly()))) {
-      snackBar(failureTexts.refreshFailed);
+      snackBar(failureTexts.reloadFailed);
     }
   };
   const reloadSliders = () => void blocks.loadSliders();

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { imagePicker } from '@/platform/image_picker';
 import { preferenceKeys } from '@/platform/preference_keys';
@@ -6,17 +6,20 @@ import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import type { ShopRecord } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { failureTexts } from '@/services/failure_texts';
 import { asciiDigits, digitsOnly } from '@/utils/digits';
 import type { JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog } from '@/widgets/dialog';
 import { FormPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { RecordPendingScreen } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import { shopPictureAddress } from '../account_tab/shop_images';
 import { StoreIcon } from '../account_tab/store_icon';
@@ -117,33 +120,75 @@ function LoadingSkeleton() {
   );
 }
 
+/** What the form opens on: the shop as loaded, its dollar switch, and the owner when it came. */
+interface AccountRecords {
+  shop: ShopRecord;
+  dollar: boolean;
+  owner: JsonMap | null;
+  ownerId: number;
+}
+
+/**
+ * The shop, then its owner: null when no shop id is stored or the shop did not come. An owner that
+ * did not come leaves the owner fields empty, and out of the change check.
+ */
+async function loadAccount(): Promise<AccountRecords | null> {
+  const shopId = await signedIn.shopId();
+  if (shopId === 0) return null;
+  const shop = await ApiService.getShopById(shopId);
+  if (!shop) return null;
+  const dollar = dollarSwitchOf(shop, await preferences().getBool(preferenceKeys.isDollarEnabled));
+  if ('isDollarEnabled' in shop || 'IsDollarEnabled' in shop) {
+    await preferences().setBool(preferenceKeys.isDollarEnabled, dollar);
+  }
+  let ownerId = (await signedIn.ownerId()) ?? 0;
+  const owner = await ownerOf(ownerId);
+  const ownerKey = owner?.shopOwnerId;
+  if (typeof ownerKey === 'number' && Number.isSafeInteger(ownerKey)) ownerId = ownerKey;
+  return { shop, dollar, owner, ownerId };
+}
+
 /**
  * The shop and its owner in one form. "تأكيد" sends only what changed (the shop as a form with the
  * newly picked pictures, the owner as JSON) and closes with true; with nothing changed it closes with
- * false. The back gesture leaves without a result.
+ * false. The back gesture leaves without a result. The form takes input only once both records are
+ * in, so nothing the owner types is replaced by a record arriving late.
  */
 export function UpdateAccountPage() {
+  const { state, reload } = useRecord(loadAccount);
+  if (state.status === 'loaded') return <AccountForm records={state.record} />;
+  return (
+    <RecordPendingScreen
+      className={styles.page}
+      screen="update-account"
+      failure={state.status === 'failed' ? state.message : null}
+      skeleton={<LoadingSkeleton />}
+      onRetry={() => void reload()}
+    />
+  );
+}
+
+function AccountForm({ records }: { records: AccountRecords }) {
   const router = useRouter();
   const { key } = usePage();
   const isShown = useIsShown();
   // One load of the week at a time; the dialog opens on the week that came.
   const hoursOpener = useSubmitGuard();
 
-  const [shop, setShop] = useState<ShopRecord | null>(null);
-  const [owner, setOwner] = useState<JsonMap | null>(null);
-  const [ownerId, setOwnerId] = useState<number | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { shop, owner, ownerId } = records;
   const saving = useSubmit();
 
-  const [shopName, setShopName] = useState('');
+  const [shopName, setShopName] = useState(() => recordText(shop.shopName));
   const errors = useFieldErrors<'shopName'>();
-  const [address, setAddress] = useState('');
-  const [detailes, setDetailes] = useState('');
-  const [dollar, setDollar] = useState(false);
-  const [phones, setPhones] = useState<PhoneRow[]>([]);
+  const [address, setAddress] = useState(() => recordText(shop.address));
+  const [detailes, setDetailes] = useState(() => recordText(shop.detailes));
+  const [dollar, setDollar] = useState(records.dollar);
+  const [phones, setPhones] = useState<PhoneRow[]>(() => phoneRowsOf(shop).map((text) => phoneRow(text)));
   const [cover, setCover] = useState<PickedPicture | null>(null);
   const [logo, setLogo] = useState<PickedPicture | null>(null);
-  const [ownerFields, setOwnerFields] = useState<OwnerFields>({ fullName: '', phoneNumber: '', email: '' });
+  const [ownerFields, setOwnerFields] = useState<OwnerFields>(() =>
+    owner ? ownerFieldsOf(owner) : { fullName: '', phoneNumber: '', email: '' },
+  );
 
   // The previews of the picked files are released when replaced and when the editor goes.
   const previews = useRef(new Set<string>());
@@ -156,41 +201,6 @@ export function UpdateAccountPage() {
   }, []);
   // The pictures' "?v=" is taken once, so that a redraw never fetches them again.
   const [version] = useState(() => Date.now());
-
-  const loadShop = useCallback(async () => {
-    const shopId = await signedIn.shopId();
-    if (shopId === 0) return;
-    const record = await ApiService.getShopById(shopId);
-    if (record) {
-      const on = dollarSwitchOf(record, await preferences().getBool(preferenceKeys.isDollarEnabled));
-      if ('isDollarEnabled' in record || 'IsDollarEnabled' in record) {
-        await preferences().setBool(preferenceKeys.isDollarEnabled, on);
-      }
-      if (!isShown()) return;
-      setDollar(on);
-      setShop(record);
-      setShopName(recordText(record.shopName));
-      setAddress(recordText(record.address));
-      setDetailes(recordText(record.detailes));
-      setPhones(phoneRowsOf(record).map((text) => phoneRow(text)));
-      setLoading(false);
-    }
-    let id = (await signedIn.ownerId()) ?? 0;
-    if (isShown()) setOwnerId(id);
-    const ownerRecord = await ownerOf(id);
-    if (!ownerRecord || !isShown()) return;
-    const ownerKey = ownerRecord.shopOwnerId;
-    if (typeof ownerKey === 'number' && Number.isSafeInteger(ownerKey)) id = ownerKey;
-    setOwner(ownerRecord);
-    setOwnerId(id);
-    setOwnerFields(ownerFieldsOf(ownerRecord));
-  }, [isShown]);
-
-  useEffect(() => {
-    void (async () => {
-      await loadShop();
-    })();
-  }, [loadShop]);
 
   const pickImage = async (which: Which) => {
     const file = await imagePicker().pickImage();
@@ -231,13 +241,13 @@ export function UpdateAccountPage() {
       if (shopId === 0) return () => snackBar(noShopIdText);
       const hours = await hoursOf(shopId);
       // A week that could not be read is never offered as empty: saving it would wipe the real one.
-      if (hours === null) return () => snackBar('تعذّر تحميل أوقات الدوام، حاول مرة أخرى');
+      if (hours === null) return () => snackBar(failureTexts.hoursLoadFailed);
       const week = hours.length > 0 ? hours : defaultHours();
       return () => void showDialog((close) => <HoursDialog hours={week} close={() => close()} />);
     });
 
   const openPassword = () => {
-    void showDialog((close) => <PasswordDialog ownerId={ownerId ?? 0} close={() => close()} />, {
+    void showDialog((close) => <PasswordDialog ownerId={ownerId} close={() => close()} />, {
       closesOnTapOutside: false,
     });
   };
@@ -293,14 +303,6 @@ export function UpdateAccountPage() {
   const setOwnerField = (field: keyof OwnerFields) => (text: string) =>
     setOwnerFields((fields) => ({ ...fields, [field]: field === 'phoneNumber' ? digitsOnly(text) : text }));
 
-  if (loading) {
-    return (
-      <FormPage className={styles.page} screen="update-account" aria-busy="true">
-        <LoadingSkeleton />
-      </FormPage>
-    );
-  }
-
   return (
     <FormPage className={styles.page} screen="update-account">
       <div className={styles.header}>
@@ -312,7 +314,7 @@ export function UpdateAccountPage() {
           data-cover=""
         >
           <Picture
-            address={cover?.address ?? shopPictureAddress(shop?.shopImageUrl, version)}
+            address={cover?.address ?? shopPictureAddress(shop.shopImageUrl, version)}
             className={styles.coverImage}
             fallback={<StoreIcon className={styles.coverIcon} />}
           />
@@ -325,7 +327,7 @@ export function UpdateAccountPage() {
           data-logo=""
         >
           <Picture
-            address={logo?.address ?? shopPictureAddress(shop?.shopImage2Url, version)}
+            address={logo?.address ?? shopPictureAddress(shop.shopImage2Url, version)}
             className={styles.logoImage}
             fallback={<StoreIcon className={styles.logoIcon} />}
           />

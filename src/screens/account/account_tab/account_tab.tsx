@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { useRouter } from '@/platform/router/router_view';
 import type { ShopRecord } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { RecordFailure } from '@/widgets/record_failure';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useLongPress } from '@/widgets/use_long_press';
+import { useRecord } from '@/widgets/use_record';
 import { shopPictureAddress } from './shop_images';
 import { storeShopSettings } from './shop_settings';
 import { StoreIcon } from './store_icon';
@@ -64,9 +66,18 @@ const textOr = (value: unknown, fallback: string) =>
   value === null || value === undefined ? fallback : String(value);
 
 interface Loaded {
-  shop: ShopRecord | null;
+  shop: ShopRecord;
   /** The pictures' "?v=" of this load. */
   version: number;
+}
+
+/** The shop as the backend knows it, its settings stored; null without a stored shop or a record. */
+async function loadShop(): Promise<Loaded | null> {
+  const shopId = await signedIn.shopId();
+  const shop = shopId > 0 ? await ApiService.getShopById(shopId) : null;
+  if (!shop) return null;
+  await storeShopSettings(shop);
+  return { shop, version: Date.now() };
 }
 
 /**
@@ -76,72 +87,55 @@ interface Loaded {
 export function AccountTab() {
   const router = useRouter();
   const isShown = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded>({ shop: null, version: 0 });
-
-  const loadShop = useCallback(async () => {
-    const shopId = await signedIn.shopId();
-    const shop = shopId > 0 ? await ApiService.getShopById(shopId) : null;
-    if (shop) await storeShopSettings(shop);
-    if (!isShown()) return;
-    setLoaded({ shop, version: Date.now() });
-    setLoading(false);
-  }, [isShown]);
-
-  useEffect(() => {
-    void (async () => {
-      await loadShop();
-    })();
-  }, [loadShop]);
+  // A reload after a save keeps the card shown until the new record is in.
+  const { state, reload } = useRecord(loadShop);
 
   const openEditor = async () => {
     const saved = await router.push<boolean>('/update-account');
-    if (saved !== true || !isShown()) return;
-    setLoading(true);
-    await loadShop();
+    if (saved === true && isShown()) await reload();
   };
 
-  const { shop, version } = loaded;
   return (
-    <section className={styles.tab} dir="rtl" data-tab="account" aria-busy={loading}>
-      {loading ? (
+    <section className={styles.tab} dir="rtl" data-tab="account" aria-busy={state.status === 'loading'}>
+      {state.status === 'loading' ? (
         <div className={styles.centred}>
           <span className={styles.spinner} role="progressbar" />
         </div>
-      ) : !shop ? (
-        <p className={styles.centred}>❌ فشل في جلب بيانات المحل</p>
+      ) : state.status === 'failed' ? (
+        <RecordFailure message="❌ فشل في جلب بيانات المحل" onRetry={() => void reload()} />
       ) : (
-        <>
-          <Cover key={`cover${version}`} address={shopPictureAddress(shop.shopImageUrl, version)} />
-          <div className={styles.card} data-shop-card="">
-            <div className={styles.heading}>
-              <Logo key={`logo${version}`} address={shopPictureAddress(shop.shopImage2Url, version)} />
-              <h2 className={styles.name}>{textOr(shop.shopName, 'اسم المحل')}</h2>
-            </div>
-            <ul className={styles.lines}>
-              {shop.phoneNumbers.map((phone, index) => (
-                <PhoneRow key={index} phone={phone} />
-              ))}
-              <li className={styles.line} data-address="">
-                <img className={`${styles.lineIcon} ${styles.black}`} src={asset('location.png')} alt="" />
-                <span className={styles.lineText}>{textOr(shop.address, 'لا يوجد عنوان')}</span>
-              </li>
-              <li className={styles.line} data-description="">
-                <img className={styles.lineIcon} src={asset('describtion.png')} alt="" />
-                <span className={styles.lineText}>{textOr(shop.detailes, 'لا يوجد تفاصيل')}</span>
-              </li>
-            </ul>
-          </div>
-          <button
-            type="button"
-            className={styles.update}
-            aria-label="تعديل الحساب"
-            onClick={() => void openEditor()}
-          >
-            <img className={styles.updateIcon} src={asset('update.png')} alt="" />
-          </button>
-        </>
+        <ShopCard loaded={state.record} onEdit={() => void openEditor()} />
       )}
     </section>
+  );
+}
+
+function ShopCard({ loaded: { shop, version }, onEdit }: { loaded: Loaded; onEdit: () => void }) {
+  return (
+    <>
+      <Cover key={`cover${version}`} address={shopPictureAddress(shop.shopImageUrl, version)} />
+      <div className={styles.card} data-shop-card="">
+        <div className={styles.heading}>
+          <Logo key={`logo${version}`} address={shopPictureAddress(shop.shopImage2Url, version)} />
+          <h2 className={styles.name}>{textOr(shop.shopName, 'اسم المحل')}</h2>
+        </div>
+        <ul className={styles.lines}>
+          {shop.phoneNumbers.map((phone, index) => (
+            <PhoneRow key={index} phone={phone} />
+          ))}
+          <li className={styles.line} data-address="">
+            <img className={`${styles.lineIcon} ${styles.black}`} src={asset('location.png')} alt="" />
+            <span className={styles.lineText}>{textOr(shop.address, 'لا يوجد عنوان')}</span>
+          </li>
+          <li className={styles.line} data-description="">
+            <img className={styles.lineIcon} src={asset('describtion.png')} alt="" />
+            <span className={styles.lineText}>{textOr(shop.detailes, 'لا يوجد تفاصيل')}</span>
+          </li>
+        </ul>
+      </div>
+      <button type="button" className={styles.update} aria-label="تعديل الحساب" onClick={onEdit}>
+        <img className={styles.updateIcon} src={asset('update.png')} alt="" />
+      </button>
+    </>
   );
 }

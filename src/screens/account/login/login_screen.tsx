@@ -2,6 +2,7 @@ import { type FormEvent, useRef, useState } from 'react';
 import { useRouter } from '@/platform/router/router_view';
 import type { LoginReply } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
+import { failureDescription } from '@/services/failure_texts';
 import { AppTheme } from '@/theme/app_theme';
 import { digitsOnly } from '@/utils/digits';
 import { BusyDots } from '@/widgets/busy_dots';
@@ -21,12 +22,12 @@ import {
 } from './login_logic';
 import styles from './login_screen.module.css';
 
-/** No reply, or a reply that cannot be read, is a missing result. */
-async function sendLogin(phone: string, password: string): Promise<LoginReply | null> {
+/** The backend's reply; when none came, or one that cannot be read, the text that says which. */
+async function sendLogin(phone: string, password: string): Promise<LoginReply | string> {
   try {
     return await ApiService.loginOwner(phone, password);
-  } catch {
-    return null;
+  } catch (error) {
+    return failureDescription(error);
   }
 }
 
@@ -57,7 +58,7 @@ export function LoginScreen() {
       const missing = requiredErrors(trimmedPhone, trimmedPassword);
       if (missing) return () => errors.show(missing);
       const reply = await sendLogin(trimmedPhone, trimmedPassword);
-      if (reply === null) return () => errors.show({ phone: loginTexts.failed });
+      if (typeof reply === 'string') return () => errors.show({ phone: reply });
       const refusal = refusalText(reply);
       if (refusal !== '') return () => showErrors(refusalErrors(refusal));
       // Signing this phone in belongs to the page: a login left for another page stores nothing.

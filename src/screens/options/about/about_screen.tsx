@@ -1,9 +1,8 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { ApiService } from '@/services/api_service';
-import { failureDescription } from '@/services/failure_texts';
+import { RecordFailure } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
-import { snackBar } from '@/widgets/snack_bar';
-import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { type AboutSection, aboutSections, aboutTexts as texts, parseContent } from './about_content';
 import styles from './about_screen.module.css';
 
@@ -42,32 +41,23 @@ function Placeholder() {
   );
 }
 
+/** The version, then the information: the information is not asked for when the version request fails. */
+async function loadAbout(): Promise<AboutSection[]> {
+  const version = await ApiService.getAppVersionByName();
+  const info = await ApiService.getAppInfo();
+  return aboutSections(version, info);
+}
+
 /** The marketplace's name, this application's version as the backend knows it, and its information. */
 export function AboutScreen() {
-  const isShown = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [sections, setSections] = useState<AboutSection[]>([]);
-
-  useEffect(() => {
-    void (async () => {
-      try {
-        // One after the other: the information is not asked for when the version request fails.
-        const version = await ApiService.getAppVersionByName();
-        const info = await ApiService.getAppInfo();
-        if (!isShown()) return;
-        setSections(aboutSections(version, info));
-        setLoading(false);
-      } catch (failure) {
-        if (!isShown()) return;
-        setLoading(false);
-        snackBar(texts.loadError + failureDescription(failure), { look: 'plain', durationMs: 4000 });
-      }
-    })();
-  }, [isShown]);
+  const { state, reload } = useRecord(loadAbout);
+  const sections = state.status === 'loaded' ? state.record : [];
 
   let body;
-  if (loading) {
+  if (state.status === 'loading') {
     body = <Placeholder />;
+  } else if (state.status === 'failed') {
+    body = <RecordFailure message={texts.loadError + state.message} onRetry={() => void reload()} />;
   } else if (sections.length === 0) {
     body = <p className={styles.noInfo}>{texts.noInfo}</p>;
   } else {

@@ -5,10 +5,13 @@ import {
   type MonthlyStatementRequest,
   useMonthlyStatement,
 } from '@/providers/monthly_statement_provider';
+import { failureTexts } from '@/services/failure_texts';
 import type { MonthlyStatementData } from '@/services/statement_records';
 import { showDialog } from '@/widgets/dialog';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
+import { RecordFailure } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { snackBar } from '@/widgets/snack_bar';
 import {
   ArrowDownIcon,
   CheckCircleIcon,
@@ -184,6 +187,11 @@ function StatementShimmer() {
   );
 }
 
+/** A pull loads the statement again; one that fails leaves the statement shown and says so. */
+async function refresh(request: MonthlyStatementRequest): Promise<void> {
+  if (!(await monthlyStatementProvider.refresh(request))) snackBar(failureTexts.reloadFailed);
+}
+
 function Centred({ children }: { children: ReactNode }) {
   return <div className={styles.centred}>{children}</div>;
 }
@@ -221,21 +229,15 @@ export function MonthlyDuesScreen() {
     content = <StatementShimmer />;
   } else if (entry.status === 'error') {
     content = (
-      <Centred>
-        <p className={`${styles.failure} ${styles.loadFailure}`}>{entry.message}</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => void monthlyStatementProvider.invalidate(request)}
-        >
-          <RefreshIcon className={styles.retryIcon} />
-          إعادة المحاولة
-        </button>
-      </Centred>
+      <RecordFailure
+        message={entry.message}
+        icon={<RefreshIcon />}
+        onRetry={() => void monthlyStatementProvider.invalidate(request)}
+      />
     );
   } else {
     content = (
-      <PullToRefresh className={styles.refresher} onRefresh={() => monthlyStatementProvider.refresh(request)}>
+      <PullToRefresh className={styles.refresher} onRefresh={() => refresh(request)}>
         <StatementBody statement={entry.data} month={selectedMonth} onMonthTap={() => void pickMonth()} />
       </PullToRefresh>
     );

@@ -1,24 +1,21 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { toInt } from '@/utils/lenient';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { useIsShown } from '@/widgets/use_is_shown';
+import { RecordFailure } from '@/widgets/record_failure';
 import { useLongPress } from '@/widgets/use_long_press';
+import { useRecord } from '@/widgets/use_record';
 import { confirmVacancyDelete } from './delete_vacancy_dialog';
 import { cardDate, vacancyTexts as texts } from './vacancy_logic';
 import styles from './job_vacancies_screen.module.css';
 
-/** Any failure (no reply, an unreadable or refused one) leaves the list empty. */
-async function fetchVacancies(shopId: number): Promise<JsonMap[]> {
+/** The shop's vacancies; none without a stored shop, null for a refused reply. Rejects without a reply. */
+async function fetchVacancies(): Promise<JsonMap[] | null> {
+  const shopId = await signedIn.shopId();
   if (shopId === 0) return [];
-  try {
-    return (await ApiService.getJobVacancies(shopId)) ?? [];
-  } catch {
-    return [];
-  }
+  return ApiService.getJobVacancies(shopId);
 }
 
 function VacancyCard({
@@ -62,41 +59,25 @@ function VacancyCard({
 export function JobVacanciesScreen() {
   const router = useRouter();
   const { key } = usePage();
-  const isShown = useIsShown();
-  const [loading, setLoading] = useState(true);
-  const [vacancies, setVacancies] = useState<JsonMap[]>([]);
-  const shopId = useRef(0);
-
   // A reload keeps the list shown until its replacement arrives.
-  const loadVacancies = useCallback(async () => {
-    const list = await fetchVacancies(shopId.current);
-    if (!isShown()) return;
-    setVacancies(list);
-    setLoading(false);
-  }, [isShown]);
-
-  useEffect(() => {
-    void (async () => {
-      const id = await signedIn.shopId();
-      if (!isShown()) return;
-      shopId.current = id;
-      await loadVacancies();
-    })();
-  }, [isShown, loadVacancies]);
+  const { state, reload } = useRecord(fetchVacancies);
+  const vacancies = state.status === 'loaded' ? state.record : [];
 
   const reloadAfter = async (result: Promise<unknown>) => {
-    if ((await result) === true) await loadVacancies();
+    if ((await result) === true) await reload();
   };
 
   const remove = (vacancy: JsonMap) => void reloadAfter(confirmVacancyDelete(toInt(vacancy.VacancyID)));
 
   let body;
-  if (loading) {
+  if (state.status === 'loading') {
     body = (
       <div className={styles.centre}>
         <span className={styles.spinner} role="progressbar" />
       </div>
     );
+  } else if (state.status === 'failed') {
+    body = <RecordFailure message={state.message} onRetry={() => void reload()} />;
   } else if (vacancies.length === 0) {
     body = <p className={`${styles.centre} ${styles.empty}`}>{texts.empty}</p>;
   } else {

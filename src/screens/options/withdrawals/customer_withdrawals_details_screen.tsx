@@ -1,29 +1,23 @@
-import { useEffect, useState } from 'react';
 import { signedIn } from '@/core/signed_in';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { RecordPendingScreen } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
-import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { asReceived, filterLabel, formatTotal, splitCreatedAt, withdrawalsTotal } from './withdrawals_format';
 import styles from './withdrawals.module.css';
 
 type Loaded = { rows: JsonMap[]; total: number };
 
-const nothing: Loaded = { rows: [], total: 0 };
-
-/** A customer's withdrawals, or nothing: every failure reads as no withdrawals. */
-async function loadWithdrawals(customerId: number, filter: string): Promise<Loaded> {
-  try {
-    const shopId = await signedIn.shopId();
-    const rows = await ApiService.getCustomerWithdrawals(shopId, customerId, filter);
-    if (!rows) return nothing;
-    const total = withdrawalsTotal(rows);
-    return total === null ? nothing : { rows, total };
-  } catch {
-    return nothing;
-  }
+/** A customer's withdrawals; null for a refused reply or amounts that cannot be read. Rejects without a reply. */
+async function loadWithdrawals(customerId: number, filter: string): Promise<Loaded | null> {
+  const shopId = await signedIn.shopId();
+  const rows = await ApiService.getCustomerWithdrawals(shopId, customerId, filter);
+  if (!rows) return null;
+  const total = withdrawalsTotal(rows);
+  return total === null ? null : { rows, total };
 }
 
 function DetailsShimmer() {
@@ -62,22 +56,20 @@ export function CustomerWithdrawalsDetailsScreen({
   filter: string;
 }) {
   const router = useRouter();
-  const isShown = useIsShown();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const { state, reload } = useRecord(() => loadWithdrawals(customerId, filter));
 
-  useEffect(() => {
-    void loadWithdrawals(customerId, filter).then((result) => {
-      if (isShown()) setLoaded(result);
-    });
-  }, [customerId, filter, isShown]);
-
-  if (!loaded) {
+  if (state.status !== 'loaded') {
     return (
-      <main className={styles.page} dir="rtl" data-screen="customer-withdrawals-details" aria-busy="true">
-        <DetailsShimmer />
-      </main>
+      <RecordPendingScreen
+        className={styles.page}
+        screen="customer-withdrawals-details"
+        failure={state.status === 'failed' ? state.message : null}
+        skeleton={<DetailsShimmer />}
+        onRetry={() => void reload()}
+      />
     );
   }
+  const loaded = state.record;
 
   return (
     <main className={`${styles.page} ${styles.details}`} dir="rtl" data-screen="customer-withdrawals-details">

@@ -54,7 +54,9 @@ export function CustomerWithdrawalsScreen() {
       let next: Shown;
       try {
         const shopId = await signedIn.shopId();
-        next = { rows: (await ApiService.getWithdrawalsSummary(shopId, key)) ?? [], error: null };
+        const rows = await ApiService.getWithdrawalsSummary(shopId, key);
+        // A refused reply is a failure too, never a period without withdrawals.
+        next = rows ? { rows, error: null } : { rows: [], error: loadFailed };
       } catch {
         next = { rows: [], error: loadFailed };
       }

@@ -4,12 +4,13 @@ import { signedIn } from '@/core/signed_in';
 import { useBackInterceptor, usePage, useRouter } from '@/platform/router/router_view';
 import { urlLauncher } from '@/platform/url_launcher';
 import { OrderStatus } from '@/services/order_gateway';
-import type { OrderItemRecord } from '@/services/order_records';
 import { BusyDots } from '@/widgets/busy_dots';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { RecordFailure } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
+import { useRecord } from '@/widgets/use_record';
 import { useSubmit } from '@/widgets/use_submit';
 import { getOrderItems } from '../order_caches';
 import { ShopOrderItemsList } from '../order_items/shop_order_items_list';
@@ -78,31 +79,14 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   const { key, isTop } = usePage();
   const isShown = useIsShown();
   const [cached] = useState(() => getOrderItems(shopOrderId));
-  const [items, setItems] = useState<OrderItemRecord[]>(cached ?? []);
+  const lines = useRecord(() => loadOrderItems(shopOrderId), { initial: cached });
   const [subTotal, setSubTotal] = useState(args.subTotal);
-  const [loading, setLoading] = useState(cached === undefined);
-  const [editable, setEditable] = useState(cached !== undefined && itemsEditable(status));
+  // A quantity change on its way shows the skeleton in place of the lines.
+  const [changing, setChanging] = useState(false);
   // One status change at a time, from the tap on, before the area is read.
   const statusChange = useSubmit();
   const [action, setAction] = useState<BusyAction | null>(null);
   const busy = statusChange.busy ? action : null;
-
-  useEffect(() => {
-    if (cached !== undefined) return;
-    let current = true;
-    void (async () => {
-      const loaded = await loadOrderItems(shopOrderId);
-      if (!current) return;
-      if (loaded) {
-        setItems(loaded);
-        setEditable(itemsEditable(status));
-      }
-      setLoading(false);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [cached, shopOrderId, status]);
 
   const close = useCallback(() => router.popPage(key), [router, key]);
 
@@ -138,14 +122,14 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
   };
 
   const updateItemQuantity = async (shopOrderItemId: number, newQuantity: number): Promise<void> => {
-    setLoading(true);
+    setChanging(true);
     const outcome = await changeItemQuantity(shopOrderId, shopOrderItemId, newQuantity);
     if (!isShown()) {
       // The list that opened the page reloaded when it closed, before the backend took the change.
       if (outcome.kind !== 'failed') AppEvents.emit(AppEventNames.refreshOrders);
       return;
     }
-    setLoading(false);
+    setChanging(false);
     if (outcome.kind === 'failed') {
       snackBar(texts.quantityFailed);
       return;
@@ -155,7 +139,7 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
       close();
       return;
     }
-    if (outcome.items) setItems(outcome.items);
+    if (outcome.items) lines.replace(outcome.items);
     if (outcome.subTotal !== null) setSubTotal(outcome.subTotal);
     snackBar(texts.quantityChanged);
   };
@@ -232,9 +216,12 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
     );
   }
 
+  const items = lines.state.status === 'loaded' ? lines.state.record : [];
   let body;
-  if (loading) {
+  if (lines.state.status === 'loading' || changing) {
     body = <DetailsShimmer />;
+  } else if (lines.state.status === 'failed') {
+    body = <RecordFailure message={lines.state.message} onRetry={() => void lines.reload()} />;
   } else if (items.length === 0) {
     body = <p className={styles.notFound}>{texts.notFound}</p>;
   } else {
@@ -257,7 +244,11 @@ export function OrderDetailsScreen(args: OrderDetailsArgs) {
             )}
             <span className={styles.customerLabel}>الزبون</span>
           </div>
-          <ShopOrderItemsList items={items} editable={editable} onQuantityChange={updateItemQuantity} />
+          <ShopOrderItemsList
+            items={items}
+            editable={itemsEditable(status)}
+            onQuantityChange={updateItemQuantity}
+          />
           {customerNotes !== '' && (
             <section className={styles.note}>
               <h2 className={styles.noteHeading}>ملاحظة الزبون</h2>

@@ -32,6 +32,9 @@ describe('the items cache follows the replies', () => {
   it('keeps loaded lines, and nothing of a load that failed', async () => {
     const load = vi.spyOn(ApiService, 'getShopOrderItemsByShopOrder');
     load.mockRejectedValueOnce(new Error('no connection'));
+    await expect(loadOrderItems(201)).rejects.toThrow();
+    expect(getOrderItems(201)).toBeUndefined();
+    load.mockResolvedValueOnce(null);
     expect(await loadOrderItems(201)).toBeNull();
     expect(getOrderItems(201)).toBeUndefined();
     load.mockResolvedValueOnce({ success: true, items: before });

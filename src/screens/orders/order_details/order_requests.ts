@@ -23,9 +23,12 @@ async function replyOf(send: () => Promise<unknown>): Promise<unknown> {
 
 const succeeded = (reply: unknown) => isJsonMap(reply) && reply.success === true;
 
-/** The order's lines from the backend, kept for later openings; null when they could not be had. */
+/**
+ * The order's lines from the backend, kept for later openings; null when the backend gave none.
+ * Rejects when no reply came.
+ */
 export async function loadOrderItems(shopOrderId: number): Promise<OrderItemRecord[] | null> {
-  const items = loadedItems(await replyOf(() => ApiService.getShopOrderItemsByShopOrder(shopOrderId)));
+  const items = loadedItems(await ApiService.getShopOrderItemsByShopOrder(shopOrderId));
   if (items) setOrderItems(shopOrderId, items);
   return items;
 }

@@ -1,15 +1,14 @@
 import { useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
-import { usePage, useRouter } from '@/platform/router/router_view';
+import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import type { JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { snackBar } from '@/widgets/snack_bar';
-import { useIsShown } from '@/widgets/use_is_shown';
-import { useSubmit } from '@/widgets/use_submit';
-import { closeChanged } from '../close_changed';
+import { useSubmit, useSubmitGuard } from '@/widgets/use_submit';
 import { pounds, priceParts } from '../product_detail/product_detail_logic';
+import { useOpenProductEditor } from '../product_editor/open_product_editor';
 import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
 import { offerIdOf, offerImage, offerPageLabel, offerTexts as texts } from './offer_detail_logic';
 import styles from './offer_detail_screen.module.css';
@@ -71,8 +70,6 @@ function DeleteOfferDialog({
 /** One offer that reached the shop by a notification: its product, its terms and its price. */
 export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product: JsonMap }) {
   const router = useRouter();
-  const { key } = usePage();
-  const isShown = useIsShown();
   const { price, isDiscount, discounted } = priceParts(product, offer);
   const description =
     product.description === null || product.description === undefined ? '' : String(product.description);
@@ -91,10 +88,9 @@ export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product:
     }
   };
 
-  const edit = async () => {
-    const saved = await router.push('/edit-product', { product, offer });
-    if (saved === true && isShown()) closeChanged(router, key);
-  };
+  const openEditor = useOpenProductEditor();
+  const editing = useSubmitGuard();
+  const edit = () => editing.run(openEditor(product, offer));
 
   return (
     <main className={styles.screen} dir="rtl" data-screen="offer-detail">

@@ -9,6 +9,7 @@ import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { type SubmitAction, useSubmitGuard } from '@/widgets/use_submit';
 import { closeChanged } from '../close_changed';
+import { useOpenProductEditor } from '../product_editor/open_product_editor';
 import { BrokenImageIcon, HeartIcon, ImageIcon, MoreVertIcon } from '../product_icons';
 import { useRenderOnSavedRecord } from '../use_saved_record';
 import { confirmProductDelete } from './delete_product_dialog';
@@ -185,10 +186,8 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
     };
   };
 
-  const edit = async () => async () => {
-    const saved = await router.push('/edit-product', { product, offer });
-    if (saved === true && isShown()) closeChanged(router, key);
-  };
+  const openEditor = useOpenProductEditor();
+  const edit = openEditor(product, offer);
 
   const remove = async () => {
     if (productId === null) return;

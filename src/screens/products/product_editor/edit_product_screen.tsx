@@ -15,7 +15,7 @@ import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
-import { loadDollarMode } from '../add_product/dollar_mode';
+import { loadDollarMode, storedDollarMode } from '../add_product/dollar_mode';
 import { OfferEditor } from './offer_editor';
 import { hasOfferChanges, offerFailureText, type OfferSnapshot, offerSnapshot } from './offer_editor_logic';
 import {
@@ -74,10 +74,12 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
         setSections(reply.sections.filter(isJsonMap));
       }
     })();
-    void loadDollarMode().then((enabled) => {
+    // The stored mode holds until the shop record says otherwise.
+    const apply = (enabled: boolean) => {
       dollarModeNow.current = enabled;
       if (isShown()) setDollarMode(enabled);
-    });
+    };
+    void storedDollarMode().then(apply).then(loadDollarMode).then(apply);
   }, [isShown]);
 
   const change = (edit: Partial<ProductForm>) => {
@@ -119,7 +121,7 @@ export function EditProductScreen({ product, offer }: { product: ProductRecord; 
   const saveProduct = async (): Promise<{ failure: string | null; sent: boolean }> => {
     const mode = dollarModeNow.current;
     const current = latestForm.current;
-    const built = buildUpdate(current, mode);
+    const built = buildUpdate(current, mode, snapshot.current);
     if (!built.ok) return { failure: built.message, sent: false };
     const files = current.slots.map((slot) => slot.file) as [File | null, File | null, File | null];
     if (files.every((file) => file === null) && !updateDiffers(built.update, snapshot.current)) {

@@ -3,6 +3,7 @@ import { priceTexts } from '../add_product/price_rule';
 import {
   applySaved,
   buildUpdate,
+  editProductTexts,
   hasProductChanges,
   initialForm,
   type ProductForm,
@@ -48,7 +49,7 @@ describe('hasProductChanges', () => {
 
 describe('buildUpdate and updateDiffers', () => {
   it('an untouched form matches its snapshot: a whole price is compared as JavaScript prints it', () => {
-    const built = buildUpdate(initialForm(product), true);
+    const built = buildUpdate(initialForm(product), true, productSnapshot(product));
     expect(built.ok && updateDiffers(built.update, productSnapshot(product))).toBe(false);
   });
 
@@ -57,6 +58,7 @@ describe('buildUpdate and updateDiffers', () => {
     const built = buildUpdate(
       { ...form, name: 'زيت ', slots: [form.slots[0], { file: photo, path: null }, form.slots[2]] },
       true,
+      productSnapshot(product),
     );
     expect(built).toMatchObject({
       ok: true,
@@ -64,9 +66,20 @@ describe('buildUpdate and updateDiffers', () => {
     });
   });
 
-  it('in dollar mode an empty pound price with 3.5 dollars saves price null', () => {
-    const built = buildUpdate({ ...initialForm(product), priceText: '' }, true);
+  it('in dollar mode a product without a pound price saves with price null and 3.5 dollars', () => {
+    const dollarOnly = { ...product, price: null };
+    const built = buildUpdate(initialForm(dollarOnly), true, productSnapshot(dollarOnly));
     expect(built).toMatchObject({ ok: true, update: { price: null, priceUSD: 3.5 } });
+  });
+
+  // The backend keeps a price the update leaves out: emptying one the product has cannot be saved.
+  it.each([
+    ['the dollar price', { dollarText: '' }, editProductTexts.dollarPriceCleared],
+    ['the dollar price to spaces', { dollarText: '  ' }, editProductTexts.dollarPriceCleared],
+    ['the pound price', { priceText: '' }, editProductTexts.poundPriceCleared],
+  ])('in dollar mode, emptying %s is refused with its message', (_, change, message) => {
+    const built = buildUpdate({ ...initialForm(product), ...change }, true, productSnapshot(product));
+    expect(built).toEqual({ ok: false, message });
   });
 
   it.each([
@@ -75,7 +88,12 @@ describe('buildUpdate and updateDiffers', () => {
     ['1500', true, '0', priceTexts.dollarNotPositive],
     ['١٥٠٠', false, '', priceTexts.poundPriceRequired],
   ])('pound "%s", dollar mode %s, dollar "%s" → its message', (priceText, mode, dollarText, message) => {
-    expect(buildUpdate({ ...initialForm(product), priceText, dollarText }, mode)).toEqual({
+    const built = buildUpdate(
+      { ...initialForm(product), priceText, dollarText },
+      mode,
+      productSnapshot(product),
+    );
+    expect(built).toEqual({
       ok: false,
       message,
     });
@@ -87,7 +105,7 @@ describe('buildUpdate and updateDiffers', () => {
     [3.5, 3.5],
   ])('out of dollar mode a stored dollar price of %s goes back as %s', (stored, sent) => {
     const stored0 = { ...product, priceUSD: stored };
-    const built = buildUpdate({ ...initialForm(stored0), name: 'زيت جديد' }, false);
+    const built = buildUpdate({ ...initialForm(stored0), name: 'زيت جديد' }, false, productSnapshot(stored0));
     expect(built).toMatchObject({ ok: true, update: { priceUSD: sent } });
     const caller = { ...stored0 };
     if (built.ok) applySaved(caller, built.update, false);

@@ -20,6 +20,8 @@ export const editProductTexts = {
   saved: 'تم الحفظ بنجاح',
   saveFailed: 'فشل الحفظ',
   productSaveFailed: 'فشل تعديل المنتج',
+  poundPriceCleared: 'لا يمكن حذف السعر بالليرة، أدخل سعراً أكبر من الصفر',
+  dollarPriceCleared: 'لا يمكن حذف السعر بالدولار، أدخل سعراً أكبر من الصفر',
 } as const;
 
 /** A value as the editor writes it into a field: JavaScript's own text of it, empty for none. */
@@ -102,11 +104,18 @@ export type UpdateOutcome =
 /**
  * The update map, after the price rule. Out of dollar mode the dollar field is hidden: the stored
  * dollar price goes back unchanged when above 0, and is otherwise left out (null), so a product
- * stored with 0 can still be saved.
+ * stored with 0 can still be saved. A price left out is kept by the backend, so emptying a price the
+ * product has is refused rather than reported as saved.
  */
-export function buildUpdate(form: ProductForm, dollarMode: boolean): UpdateOutcome {
+export function buildUpdate(form: ProductForm, dollarMode: boolean, before: ProductSnapshot): UpdateOutcome {
   const prices = checkPrices(form.priceText, form.dollarText, dollarMode);
   if (!prices.ok) return prices;
+  const had = (value: unknown) => readPrice(fieldText(value)) !== null;
+  if (prices.price === null && had(before.price))
+    return { ok: false, message: editProductTexts.poundPriceCleared };
+  if (dollarMode && prices.priceUSD === null && had(before.priceUSD)) {
+    return { ok: false, message: editProductTexts.dollarPriceCleared };
+  }
   const stored = readPrice(form.dollarText);
   const priceUSD = dollarMode ? prices.priceUSD : stored !== null && stored > 0 ? stored : null;
   const kept = (slot: EditSlot) => (slot.path !== null && slot.path.trim() !== '' ? slot.path : null);

@@ -19,13 +19,11 @@ export class ProductSearch {
 
   constructor(fetch: SearchPageFetch) {
     this.list = new PagedList<ProductRecord>({
-      // A search that fails counts as one that found nothing: its results are none.
-      fetchPage: (page) => fetch(page, this.query).catch(() => null),
-      readPage: (reply) => ({ rows: Array.isArray(reply) ? (reply as ProductRecord[]) : [] }),
+      // A search that fails is told as failed, never as one that found nothing.
+      fetchPage: (page) => fetch(page, this.query),
+      readPage: (reply) => (Array.isArray(reply) ? { rows: reply as ProductRecord[] } : null),
       keyOf: (product) => idFromText(product.productId) ?? undefined,
       pageSize: searchPageSize,
-      // The results shown so far stay until the new search's first page replaces them.
-      keepRowsOnReload: true,
     });
   }
 

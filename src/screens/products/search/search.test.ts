@@ -96,7 +96,7 @@ describe('ProductSearch', () => {
   it.each([
     ['a failure', null],
     ['no reply', 'reject'],
-  ])('a new search that gets %s shows no results', async (_, outcome) => {
+  ])('a new search that gets %s is told as failed, not as one that found nothing', async (_, outcome) => {
     let calls = 0;
     const search = new ProductSearch((_page, _query) => {
       calls++;
@@ -106,7 +106,6 @@ describe('ProductSearch', () => {
     await search.search('عصير');
     expect(ids(search)).toHaveLength(3);
     await search.search('عصير ت');
-    expect(ids(search)).toEqual([]);
-    expect(search.list.state.hasMore).toBe(false);
+    expect(search.list.state).toMatchObject({ reloadFailed: true, hasMore: false });
   });
 });

@@ -2,7 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'zustand';
 import { signedIn } from '@/core/signed_in';
 import { ApiService } from '@/services/api_service';
+import { failureTexts } from '@/services/failure_texts';
 import { EndOfList } from '@/widgets/end_of_list';
+import { RecordFailure } from '@/widgets/record_failure';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmitGuard } from '@/widgets/use_submit';
 import { ProductSearch } from './product_search';
@@ -92,6 +94,8 @@ export function SearchPage() {
       <div ref={setResultsArea} className={styles.results} data-search-results="">
         {!searched ? (
           <p className={styles.startText}>{texts.start}</p>
+        ) : results.failed || results.reloadFailed ? (
+          <RecordFailure message={failureTexts.searchFailed} onRetry={() => void search.search(text)} />
         ) : (
           <>
             {results.items.map((product, i) => (

@@ -57,7 +57,7 @@ describe('a section’s paging', () => {
     expect(sectionCells(notifier.state)).toEqual([]);
   });
 
-  it('ignores a refresh while a page is on its way, and restarts from page 1 after', async () => {
+  it('ignores a refresh while a page is on its way, and restarts from page 1 after, keeping the cards', async () => {
     const section = heldSection(4);
     const notifier = createSectionProductsProvider(section.fetch).of(2);
     void notifier.init();
@@ -66,8 +66,14 @@ describe('a section’s paging', () => {
     section.asked[0].answer();
     await nextTask();
     void notifier.refresh();
-    expect(shape(sectionCells(notifier.state))).toBe('······');
+    expect(shape(sectionCells(notifier.state))).toBe('PPPP······');
     expect(section.asked.map((a) => a.page)).toEqual([1, 1]);
+
+    // A refresh that fails leaves the cards, and says it failed.
+    section.asked[1].answer({ success: false });
+    await nextTask();
+    expect(shape(sectionCells(notifier.state))).toBe('PPPP');
+    expect(notifier.state.reloadFailed).toBe(true);
   });
 
   it('keeps the cards shown when a later page fails, and asks for nothing more', async () => {

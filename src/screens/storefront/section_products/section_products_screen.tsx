@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppEventNames, AppEvents } from '@/core/app_events';
+import { failureTexts } from '@/services/failure_texts';
 import type { JsonMap } from '@/utils/json';
 import { idFromText } from '@/utils/lenient';
 import { PullToRefresh } from '@/widgets/pull_to_refresh';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
+import { useReloadFailureNotice } from '@/widgets/use_paged_list';
 import { type SubmitGuard, useSubmitGuard } from '@/widgets/use_submit';
 import { ProductCardSmall } from './product_card_small';
 import { sectionCells, sectionProductsProvider } from './section_products_provider';
@@ -135,6 +137,7 @@ export function SectionProductsScreen({ section }: { section: JsonMap }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The grid's cards open one product page at a time between them.
   const opener = useSubmitGuard();
+  useReloadFailureNotice(state);
 
   useEffect(() => {
     const closed = sectionProductsProvider.opened(sectionId);
@@ -154,7 +157,11 @@ export function SectionProductsScreen({ section }: { section: JsonMap }) {
       <h1 className={styles.title}>{name}</h1>
       <PullToRefresh ref={setScroller} onRefresh={() => notifier.refresh()}>
         <div className={styles.scrollSpace}>
-          <SectionGrid cells={sectionCells(state)} scroller={scroller} opener={opener} />
+          {state.failed ? (
+            <p className={styles.message}>{failureTexts.loadFailedPullToRefresh}</p>
+          ) : (
+            <SectionGrid cells={sectionCells(state)} scroller={scroller} opener={opener} />
+          )}
         </div>
       </PullToRefresh>
     </main>

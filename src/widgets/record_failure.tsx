@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { failureTexts } from '@/services/failure_texts';
+import styles from './record_failure.module.css';
+
+/** In place of a record that did not come: why, and a button that asks for it again. */
+export function RecordFailure({
+  message,
+  onRetry,
+  icon,
+}: {
+  message: string;
+  onRetry: () => void;
+  /** Drawn before the button's text. */
+  icon?: ReactNode;
+}) {
+  return (
+    <div className={styles.failure} dir="rtl" data-record-failure="">
+      <p className={styles.message}>{message}</p>
+      <button type="button" className={styles.retry} onClick={onRetry}>
+        {icon}
+        {failureTexts.retry}
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A whole screen whose record is not there: `skeleton` while it is on its way, else the failure and
+ * its retry.
+ */
+export function RecordPendingScreen({
+  className,
+  screen,
+  failure,
+  skeleton,
+  onRetry,
+}: {
+  className: string;
+  /** The screen's `data-screen` name. */
+  screen: string;
+  /** Null while the record is on its way. */
+  failure: string | null;
+  skeleton: ReactNode;
+  onRetry: () => void;
+}) {
+  return (
+    <main className={className} dir="rtl" data-screen={screen} aria-busy={failure === null}>
+      {failure === null ? skeleton : <RecordFailure message={failure} onRetry={onRetry} />}
+    </main>
+  );
+}
