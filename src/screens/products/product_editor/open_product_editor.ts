@@ -31,8 +31,10 @@ export function useOpenProductEditor(): (product: JsonMap, offer: JsonMap | null
   return (product, offer) => async () => {
     const whole = await wholeProduct(product, offer);
     if (!whole) return () => snackBar(failureTexts.productLoadFailed);
+    // The page's own record is made whole, so that what the editor saves into it shows on the page.
+    Object.assign(product, whole);
     return async () => {
-      const saved = await router.push('/edit-product', { product: whole, offer });
+      const saved = await router.push('/edit-product', { product, offer });
       if (saved === true && isShown()) closeChanged(router, key);
     };
   };
