@@ -1,6 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, type Page, type Route } from '@playwright/test';
-import { type Activity, type Exposed, hooks } from './hooks';
+import { type Activity, hooks } from './hooks';
 
 export const backendUrl = `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}`;
 
@@ -35,15 +35,10 @@ export function atRoute(route: string): (url: URL) => boolean {
 
 type Counter = 'notificationsTick' | 'newOrderNotificationTick';
 
-/** Waits until the application has exposed `name` to tests. */
-export async function waitForExposed(page: Page, name: keyof Exposed): Promise<void> {
-  await hooks(page).exposed(name);
-}
-
 /** Waits until the application has started and its router can be driven. */
 export async function started(page: Page): Promise<void> {
   // The router appears with the first render, which follows the start-up steps.
-  await waitForExposed(page, 'router');
+  await hooks(page).exposed('router');
 }
 
 /** Replaces the page stack, as a screen going to `location` does. */

@@ -1,7 +1,7 @@
 import type { JSHandle, Page } from '@playwright/test';
 
 /** A notification counter as the application shows it to tests. */
-interface Counter {
+interface Tick {
   readonly value: number;
   increment(): void;
 }
@@ -20,8 +20,8 @@ export interface Exposed {
     setAccepted(): Promise<void>;
   };
   logout(): Promise<void>;
-  notificationsTick: Counter;
-  newOrderNotificationTick: Counter;
+  notificationsTick: Tick;
+  newOrderNotificationTick: Tick;
   tapLocalNotification(payload: string | null): void;
   setOpenUrlOutcome(opened: boolean): void;
   openSectionProducts(section: unknown): Promise<unknown>;
@@ -80,14 +80,13 @@ type OnExposed<V, A, R> = (value: V, arg: A) => R | Promise<R>;
  * needs, so that a test may call it before start-up has come that far.
  */
 export function hooks(page: Page) {
-  const exposed = async <K extends keyof Exposed>(name: K) =>
+  const handleOf = async <K extends keyof Exposed>(name: K) =>
     (await page.waitForFunction((key) => window.__testHooks?.exposed[key], name)) as JSHandle<Exposed[K]>;
-  const installed = () => page.waitForFunction(() => window.__testHooks);
 
   return {
     /** Waits until the application has exposed `name`. */
     async exposed<K extends keyof Exposed>(name: K): Promise<void> {
-      await (await exposed(name)).dispose();
+      await (await handleOf(name)).dispose();
     },
 
     /** Runs `call` in the page on the exposed `name`, with `arg`, once the application has exposed it. */
@@ -96,7 +95,7 @@ export function hooks(page: Page) {
       call: OnExposed<Exposed[K], A, R>,
       arg?: A,
     ): Promise<R> {
-      const handle = await exposed(name);
+      const handle = await handleOf(name);
       try {
         return await handle.evaluate(call as OnExposed<Exposed[K], unknown, R>, arg);
       } finally {
@@ -106,7 +105,7 @@ export function hooks(page: Page) {
 
     /** The outbound calls and announcements recorded so far, once the hooks are installed. */
     async events(): Promise<TestEvent[]> {
-      await installed();
+      await (await page.waitForFunction(() => window.__testHooks)).dispose();
       return page.evaluate(() => window.__testHooks!.events);
     },
 
@@ -122,7 +121,7 @@ export async function appEvents(page: Page): Promise<string[]> {
   return (await hooks(page).events()).filter((e) => e.kind === 'appEvent').map((e) => String(e.value));
 }
 
-/** A reader of the names the application announces on its event bus from this call on. */
+/** A reader of the names the application announces on its event bus from this call on (in this document). */
 export async function appEventsFrom(page: Page): Promise<() => Promise<string[]>> {
   const before = (await appEvents(page)).length;
   return async () => (await appEvents(page)).slice(before);
