@@ -36,17 +36,22 @@ interface Resource {
   end: number;
 }
 
-interface ProbeWindow {
-  __bench: {
-    marks: Marks;
-    resources: Resource[];
-    realClock: boolean;
-    markBeforeMinimumEnds(remainingMs: number): void;
-    armTap(target: TapTarget): void;
-    longestTaskSince(since: number): number;
-    now(): number;
-  };
-  __renderCounts?: Record<string, number>;
+declare global {
+  interface Window {
+    /** The probe's record, installed before the application (page_probe.js). */
+    __bench?: {
+      marks: Marks;
+      resources: Resource[];
+      realClock: boolean;
+      markBeforeMinimumEnds(remainingMs: number): void;
+      armTap(target: TapTarget): void;
+      longestTaskSince(since: number): number;
+      now(): number;
+    };
+    __renderCounts?: Record<string, number>;
+    /** The compression page's own measurement. */
+    compressPhoto?(): Promise<{ ms: number; bytes: number }>;
+  }
 }
 
 /** Animation-frame and timer callbacks the page ran. */
@@ -202,7 +207,7 @@ class Load {
   }
 
   async marks(): Promise<Marks> {
-    return this.page.evaluate(() => (window as unknown as ProbeWindow).__bench.marks);
+    return this.page.evaluate(() => window.__bench!.marks);
   }
 
   async waitForMark(name: keyof Marks): Promise<Marks> {
@@ -227,10 +232,7 @@ class Load {
    */
   async passSplash(): Promise<void> {
     await this.waitForMark('decision');
-    await this.page.evaluate(
-      (ms) => (window as unknown as ProbeWindow).__bench.markBeforeMinimumEnds(ms),
-      splashMinimumMs,
-    );
+    await this.page.evaluate((ms) => window.__bench!.markBeforeMinimumEnds(ms), splashMinimumMs);
     // runFor, not fastForward: it fires the timers in the order they fall due, so the mark comes first.
     await this.page.clock.runFor(splashMinimumMs);
     await this.page.clock.resume();
@@ -252,7 +254,7 @@ class Load {
     const box = await this.page.locator(selector).first().boundingBox();
     if (!box) throw new Error(`${this.page.url()}: ${selector} is not on screen`);
     this.signals.forget('tapShown');
-    await this.page.evaluate((t) => (window as unknown as ProbeWindow).__bench.armTap(t), target);
+    await this.page.evaluate((t) => window.__bench!.armTap(t), target);
     await this.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const marks = await this.waitForMark('tapShown');
     return marks.tapShown! - marks.tapStart!;
@@ -269,11 +271,11 @@ class Load {
 
   /** The page's time now (milliseconds since the navigation started, on the real clock). */
   now(): Promise<number> {
-    return this.page.evaluate(() => (window as unknown as ProbeWindow).__bench.now());
+    return this.page.evaluate(() => window.__bench!.now());
   }
 
   longestTaskSince(since: number): Promise<number> {
-    return this.page.evaluate((t) => (window as unknown as ProbeWindow).__bench.longestTaskSince(t), since);
+    return this.page.evaluate((t) => window.__bench!.longestTaskSince(t), since);
   }
 
   /** The JavaScript heap in use after a full garbage collection. */
@@ -334,19 +336,19 @@ class Load {
   }
 
   renderCounts(): Promise<Record<string, number>> {
-    return this.page.evaluate(() => ({ ...(window as unknown as ProbeWindow).__renderCounts }));
+    return this.page.evaluate(() => ({ ...window.__renderCounts }));
   }
 
   /** Gzip bytes of the JavaScript whose download ended before the first contentful paint. */
   async jsBytesBeforePaint(fcp: number): Promise<number> {
-    const resources = await this.page.evaluate(() => (window as unknown as ProbeWindow).__bench.resources);
+    const resources = await this.page.evaluate(() => window.__bench!.resources);
     return resources
       .filter((r) => new URL(r.url).pathname.endsWith('.js') && r.end <= fcp)
       .reduce((sum, r) => sum + r.encodedBytes, 0);
   }
 
   async checkRealClock(): Promise<void> {
-    const real = await this.page.evaluate(() => (window as unknown as ProbeWindow).__bench.realClock);
+    const real = await this.page.evaluate(() => window.__bench!.realClock);
     if (!real)
       throw new Error('The page probe ran after the page clock was installed: its times are not real');
   }
@@ -589,9 +591,7 @@ export function measureCompression(browser: Browser, pageUrl: string, settings: 
       // The photo's drawing is not measured: its long tasks end before this moment.
       await sleep(300);
       const started = await load.now();
-      const { ms, bytes } = await load.page.evaluate(async () =>
-        (window as unknown as { compressPhoto(): Promise<{ ms: number; bytes: number }> }).compressPhoto(),
-      );
+      const { ms, bytes } = await load.page.evaluate(async () => window.compressPhoto!());
       return { ms, bytes, longestTask: await load.longestTaskSince(started) };
     },
   );

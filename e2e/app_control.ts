@@ -1,5 +1,6 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { expect, type Page, type Route } from '@playwright/test';
+import { type Activity, hooks } from './hooks';
 
 export const backendUrl = `http://127.0.0.1:${process.env.PW_BACKEND_PORT ?? 7211}`;
 
@@ -34,131 +35,85 @@ export function atRoute(route: string): (url: URL) => boolean {
 
 type Counter = 'notificationsTick' | 'newOrderNotificationTick';
 
-type Hooks = {
-  events: { kind: string; value?: unknown }[];
-  exposed: {
-    router: { go(location: string): void; push(location: string): Promise<unknown>; pages: unknown[] };
-    accountProvider: {
-      state: { isActive: boolean; isAccepted: boolean };
-      setActive(value: boolean): Promise<void>;
-      setAccepted(): Promise<void>;
-    };
-    setOpenUrlOutcome(opened: boolean): void;
-    logout(): Promise<void>;
-  } & Record<Counter, { value: number; increment(): void }>;
-};
-
-/** Waits until the application has exposed `name` to tests. */
-export async function waitForExposed(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (key) =>
-      Boolean(
-        (window as unknown as { __testHooks?: { exposed: Record<string, unknown> } }).__testHooks?.exposed[
-          key
-        ],
-      ),
-    name,
-  );
-}
-
 /** Waits until the application has started and its router can be driven. */
 export async function started(page: Page): Promise<void> {
   // The router appears with the first render, which follows the start-up steps.
-  await waitForExposed(page, 'router');
+  await hooks(page).exposed('router');
 }
 
 /** Replaces the page stack, as a screen going to `location` does. */
 export async function goTo(page: Page, location: string): Promise<void> {
-  await started(page);
-  await page.evaluate(
-    (to) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.go(to),
-    location,
-  );
+  await hooks(page).on('router', (router, to) => router.go(to), location);
 }
 
 /** Opens `location` on top of the page stack, as a screen opening a page does. */
 export async function pushRoute(page: Page, location: string): Promise<void> {
-  await started(page);
-  await page.evaluate((to) => {
-    void (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.push(to);
-  }, location);
+  await hooks(page).on('router', (router, to) => void router.push(to), location);
+}
+
+/** Pops the page on top of the stack with `result`, as a page closing with a value does. */
+export async function popWith(page: Page, result: unknown): Promise<void> {
+  await hooks(page).on('router', (router, value) => void router.pop(value), result);
 }
 
 /** How many pages the router's stack holds. */
 export async function pageDepth(page: Page): Promise<number> {
-  await started(page);
-  return page.evaluate(
-    () => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.router.pages.length,
-  );
+  return hooks(page).on('router', (router) => router.pages.length);
 }
 
 export type AccountChange = 'activate' | 'deactivate' | 'accept';
 
 /** Changes the account state as an approval or (de)activation push would. */
 export async function changeAccount(page: Page, change: AccountChange): Promise<void> {
-  await waitForExposed(page, 'accountProvider');
-  await page.evaluate(async (how) => {
-    const account = (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.accountProvider;
-    if (how === 'accept') await account.setAccepted();
-    else await account.setActive(how === 'activate');
-  }, change);
+  await hooks(page).on(
+    'accountProvider',
+    async (account, how) => {
+      if (how === 'accept') await account.setAccepted();
+      else await account.setActive(how === 'activate');
+    },
+    change,
+  );
 }
 
 export async function accountState(page: Page): Promise<{ isActive: boolean; isAccepted: boolean }> {
-  await waitForExposed(page, 'accountProvider');
-  return page.evaluate(() => {
-    const { isActive, isAccepted } = (window as unknown as { __testHooks: Hooks }).__testHooks.exposed
-      .accountProvider.state;
-    return { isActive, isAccepted };
-  });
+  return hooks(page).on('accountProvider', ({ state: { isActive, isAccepted } }) => ({
+    isActive,
+    isAccepted,
+  }));
 }
 
 /** Signs out as the application's own logout does, without going through a screen. */
 export async function logOut(page: Page): Promise<void> {
-  await waitForExposed(page, 'logout');
-  await page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.logout());
+  await hooks(page).on('logout', (logout) => logout());
 }
 
 /** Raises one of the notification counters, as an arriving push does. */
 export async function raise(page: Page, counter: Counter): Promise<void> {
-  await waitForExposed(page, counter);
-  await page.evaluate(
-    (name) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed[name].increment(),
-    counter,
-  );
+  await hooks(page).on(counter, (tick) => tick.increment());
 }
 
 /** The notification counters: [notificationsTick, newOrderNotificationTick]. */
 export async function counters(page: Page): Promise<[number, number]> {
-  await waitForExposed(page, 'newOrderNotificationTick');
-  return page.evaluate(() => {
-    const { exposed } = (window as unknown as { __testHooks: Hooks }).__testHooks;
-    return [exposed.notificationsTick.value, exposed.newOrderNotificationTick.value];
-  });
+  // Both read at one moment; the two are exposed together.
+  return hooks(page).on('newOrderNotificationTick', (newOrders): [number, number] => [
+    window.__testHooks!.exposed.notificationsTick.value,
+    newOrders.value,
+  ]);
 }
 
 /** Whether the next links handed to the system are taken by an application. */
 export async function setLinksOpen(page: Page, opened: boolean): Promise<void> {
-  await waitForExposed(page, 'setOpenUrlOutcome');
-  await page.evaluate(
-    (value) => (window as unknown as { __testHooks: Hooks }).__testHooks.exposed.setOpenUrlOutcome(value),
-    opened,
-  );
-}
-
-async function events(page: Page): Promise<Hooks['events']> {
-  await started(page);
-  return page.evaluate(() => (window as unknown as { __testHooks: Hooks }).__testHooks.events);
+  await hooks(page).on('setOpenUrlOutcome', (setOutcome, value) => setOutcome(value), opened);
 }
 
 /** The links the application handed to other applications, in order. */
 export async function openedLinks(page: Page): Promise<string[]> {
-  return (await events(page)).filter((e) => e.kind === 'openUrl').map((e) => String(e.value));
+  return (await hooks(page).events()).filter((e) => e.kind === 'openUrl').map((e) => String(e.value));
 }
 
 /** The local notifications the application has shown, in order. */
 export async function shownNotifications(page: Page) {
-  return (await events(page))
+  return (await hooks(page).events())
     .filter((e) => e.kind === 'localNotification')
     .map((e) => e.value as { id: number; title: string; body: string; payload?: string; channelId: string });
 }
@@ -203,26 +158,12 @@ export async function holdRequests(page: Page, matches: (url: URL) => boolean) {
 /** Timeouts up to this long count as work under way; longer ones are scheduled events of their own. */
 const shortTimerMs = 1000;
 
-interface Activity {
-  /** Tells one document's record from the next one's after a reload. */
-  documentId: number;
-  /** Requests (fetch and XMLHttpRequest) sent and neither answered nor failed yet. */
-  inFlight: number;
-  /** Short timeouts set and neither run nor cleared. */
-  timers: Set<unknown>;
-  /** Counts every change seen: a request starting or ending, a timeout run, a DOM change, a push. */
-  ticks: number;
-  /** Push messages and notification taps that reached the page from the dev backend. */
-  pushes: number;
-}
-
 /**
  * Runs in the page before the application: keeps a record of the work under way on
  * `window.__activity` so that a test can wait for the application to have nothing left to do.
  */
 function watchActivity(shortMs: number): void {
-  const w = window as unknown as { __activity?: Activity; __pwClock?: unknown };
-  if (w.__activity) return;
+  if (window.__activity) return;
   const activity: Activity = {
     documentId: Math.random(),
     inFlight: 0,
@@ -230,7 +171,7 @@ function watchActivity(shortMs: number): void {
     ticks: 0,
     pushes: 0,
   };
-  w.__activity = activity;
+  window.__activity = activity;
   const tick = () => void activity.ticks++;
   const sent = () => {
     activity.inFlight++;
@@ -266,7 +207,7 @@ function watchActivity(shortMs: number): void {
   const nativeSetTimeout = window.setTimeout;
   const nativeClearTimeout = window.clearTimeout;
   window.setTimeout = function (handler: unknown, delay?: number, ...rest: unknown[]) {
-    if (w.__pwClock || typeof handler !== 'function' || Number(delay ?? 0) > shortMs) {
+    if (window.__pwClock || typeof handler !== 'function' || Number(delay ?? 0) > shortMs) {
       return nativeSetTimeout(handler as TimerHandler, delay, ...rest);
     }
     const id = nativeSetTimeout(() => {
@@ -328,10 +269,9 @@ export async function settled(page: Page, { holding = 0 }: { holding?: number } 
   for (;;) {
     const [state, logged] = await Promise.all([
       page.evaluate(() => {
-        const w = window as unknown as { __activity?: Activity; __pwClock?: unknown };
-        const a = w.__activity;
+        const a = window.__activity;
         if (!a) return null;
-        const timers = w.__pwClock ? 0 : a.timers.size;
+        const timers = window.__pwClock ? 0 : a.timers.size;
         return { inFlight: a.inFlight, timers, seen: [a.documentId, a.ticks, location.href] };
       }),
       page.request.get(`${backendUrl}/__dev/requests`).then(async (reply) => (await reply.json()).length),
@@ -357,5 +297,5 @@ export async function settled(page: Page, { holding = 0 }: { holding?: number } 
 
 /** How many push messages and notification taps have reached the page. */
 export async function pushesReceived(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __activity: Activity }).__activity.pushes);
+  return page.evaluate(() => window.__activity!.pushes);
 }

@@ -1,5 +1,6 @@
 import { goTo, pushRoute } from './app_control';
-import { expect, test, testHooks } from './fixtures';
+import { expect, test } from './fixtures';
+import { hooks } from './hooks';
 
 test('starts at "/" and shows the not-found page right to left', async ({ page }) => {
   await page.goto('/');
@@ -28,5 +29,5 @@ test('the browser back pops a pushed page and at depth 1 leaves the application'
   await page.goBack();
   await expect(page.locator('[data-location="/"]')).toBeVisible();
   await page.goBack();
-  await expect.poll(async () => (await testHooks(page)).events).toContainEqual({ kind: 'exitApp' });
+  await expect.poll(async () => hooks(page).events()).toContainEqual({ kind: 'exitApp' });
 });

@@ -2,7 +2,8 @@
 import type { Page } from '@playwright/test';
 import { settled } from './app_control';
 import { type Backend, expect, requestsTo, test } from './fixtures';
-import { addButton, field } from './pages/product_editors';
+import { field } from './pages/form';
+import { addButton } from './pages/product_editors';
 import {
   deleteDialog,
   menuButton,

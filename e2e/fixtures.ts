@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, type Route, test as base } from '@playwright/test';
 import { backendUrl, recordActivity } from './app_control';
+import { hooks } from './hooks';
 
 export { backendUrl };
 
@@ -36,16 +37,6 @@ export class Backend {
 /** The requests the dev backend has received for `path`, in order. */
 export async function requestsTo(backend: Backend, path: string) {
   return (await backend.requests()).filter((r) => r.path === path);
-}
-
-/** Reads what the application left on `window.__testHooks`. */
-export async function testHooks(
-  page: Page,
-): Promise<{ events: { kind: string; value?: unknown }[]; errors: string[] }> {
-  return page.evaluate(() => {
-    const hooks = (window as unknown as { __testHooks?: { events: []; errors: [] } }).__testHooks;
-    return { events: hooks?.events ?? [], errors: hooks?.errors ?? [] };
-  });
 }
 
 /** The application's preferences as stored by the web store: key → decoded value. */
@@ -125,7 +116,9 @@ export const test = base.extend<Fixtures>({
     await recordActivity(page);
     await use(page);
     if (!allowSwallowedErrors && page.url().startsWith('http')) {
-      const { errors } = await testHooks(page).catch(() => ({ errors: [] as string[] }));
+      const errors = await hooks(page)
+        .errors()
+        .catch(() => []);
       expect(errors, 'errors swallowed by the application').toEqual([]);
     }
   },

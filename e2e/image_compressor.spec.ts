@@ -1,5 +1,5 @@
-import { waitForExposed } from './app_control';
 import { expect, test } from './fixtures';
+import { type Exposed, hooks } from './hooks';
 
 interface Source {
   type: 'image/jpeg' | 'image/png' | 'image/webp';
@@ -18,12 +18,8 @@ interface Outcome {
   bottom: number[];
 }
 
-interface Compressor {
-  compressToBase64(bytes: Uint8Array): Promise<string>;
-}
-
 /** Runs in the page: draws the source, compresses it with the application's compressor, decodes the result. */
-async function compressInPage(source: Source): Promise<Outcome> {
+async function compressInPage(compressor: Exposed['ImageCompressor'], source: Source): Promise<Outcome> {
   const toBytes = async (canvas: HTMLCanvasElement, type: string) => {
     const blob = await new Promise<Blob>((resolve, reject) =>
       canvas.toBlob((b) => (b ? resolve(b) : reject(new Error(`no ${type}`))), type, 0.95),
@@ -46,9 +42,7 @@ async function compressInPage(source: Source): Promise<Outcome> {
   let input = await toBytes(canvas, source.type);
   if (source.orientation) input = withOrientation(input, source.orientation);
 
-  const hooks = (window as unknown as { __testHooks: { exposed: { ImageCompressor: Compressor } } })
-    .__testHooks;
-  const text = await hooks.exposed.ImageCompressor.compressToBase64(input);
+  const text = await compressor.compressToBase64(input);
   const output = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
   const image = await createImageBitmap(new Blob([output]));
@@ -112,12 +106,11 @@ const cases: {
 test.describe('image compressor', () => {
   test.beforeEach(async ({ page }) => {
     if (!page.url().startsWith('http')) await page.goto('/');
-    await waitForExposed(page, 'ImageCompressor');
   });
 
   for (const { name, source, expected, bottom } of cases) {
     test(name, async ({ page }) => {
-      const outcome = await page.evaluate(compressInPage, source);
+      const outcome = await hooks(page).on('ImageCompressor', compressInPage, source);
       expect({ format: outcome.format, width: outcome.width, height: outcome.height }).toEqual(expected);
       expect(outcome.base64).toBe(true);
       if (bottom === 'transparent') expect(outcome.bottom[3]).toBe(0);

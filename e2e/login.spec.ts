@@ -1,6 +1,7 @@
 import { accountState, atRoute, settled, storedTokens } from './app_control';
 import { expect, storedPreferences, test } from './fixtures';
-import { errorOf, field, logIn, loginButton, loginRequests, openLogin } from './pages/login';
+import { errorOf, field } from './pages/form';
+import { logIn, loginButton, loginRequests, openLogin } from './pages/login';
 
 const failed = 'فشل تسجيل الدخول، تحقق من البيانات';
 

@@ -1,6 +1,8 @@
 import { expect } from '@playwright/test';
 import { holdRequests, settled } from './app_control';
 import { backendUrl, requestsTo, shot, test } from './fixtures';
+import { hooks } from './hooks';
+import { field } from './pages/form';
 import {
   addButton,
   addScreen,
@@ -8,7 +10,6 @@ import {
   clearFaults,
   decodeInPage,
   drawPicture,
-  field,
   notifyResult,
   notifyToggle,
   offerField,
@@ -70,19 +71,16 @@ test.describe('add product', () => {
     await shot(page, 'add-product-filled');
 
     await page.evaluate(() => {
-      const w = window as unknown as { __longest: number };
-      w.__longest = 0;
+      window.__longest = 0;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) w.__longest = Math.max(w.__longest, entry.duration);
+        for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest!, entry.duration);
       }).observe({ type: 'longtask' });
     });
     const started = Date.now();
     await addButton(page).click();
     await expect(snack(page)).toHaveText('تمت إضافة المنتج بنجاح');
     console.log(`three photos (one of 12 MP) compressed and sent in ${Date.now() - started} ms`);
-    expect(await page.evaluate(() => (window as unknown as { __longest: number }).__longest)).toBeLessThan(
-      200,
-    );
+    expect(await page.evaluate(() => window.__longest)).toBeLessThan(200);
 
     const [sent] = await requestsTo(backend, addPath);
     const body = sent.body as Record<string, unknown>;
@@ -507,12 +505,6 @@ test("compressing a 12 MP photo: the worker, and the page's canvas where no work
   for (const worker of [true, false]) {
     if (!worker) await page.addInitScript(() => delete (window as { Worker?: unknown }).Worker);
     await page.goto('/');
-    await page.waitForFunction(() =>
-      Boolean(
-        (window as unknown as { __testHooks?: { exposed: { ImageCompressor?: unknown } } }).__testHooks
-          ?.exposed.ImageCompressor,
-      ),
-    );
     const photo = await drawPicture(page, {
       type: 'image/jpeg',
       width: 4000,
@@ -520,25 +512,24 @@ test("compressing a 12 MP photo: the worker, and the page's canvas where no work
       orientation: 6,
       name: 'a.jpg',
     });
-    const outcome = await page.evaluate(async (base64) => {
-      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-      let longest = 0;
-      const observer = new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
-      });
-      observer.observe({ type: 'longtask' });
-      const compressor = (
-        window as unknown as {
-          __testHooks: { exposed: { ImageCompressor: { compressToBase64(b: Uint8Array): Promise<string> } } };
-        }
-      ).__testHooks.exposed.ImageCompressor;
-      const start = performance.now();
-      const text = await compressor.compressToBase64(bytes);
-      const ms = performance.now() - start;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      observer.disconnect();
-      return { text, ms, longest };
-    }, photo.buffer.toString('base64'));
+    const outcome = await hooks(page).on(
+      'ImageCompressor',
+      async (compressor, base64) => {
+        const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+        let longest = 0;
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const start = performance.now();
+        const text = await compressor.compressToBase64(bytes);
+        const ms = performance.now() - start;
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        observer.disconnect();
+        return { text, ms, longest };
+      },
+      photo.buffer.toString('base64'),
+    );
     console.log(
       `12 MP photo, ${worker ? 'worker' : 'page canvas'}: ${Math.round(outcome.ms)} ms, longest task ${Math.round(outcome.longest)} ms`,
     );

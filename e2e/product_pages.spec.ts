@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { atRoute, holdRequests, settled } from './app_control';
+import { atRoute, holdRequests, popWith, settled } from './app_control';
 import { type Backend, backendUrl, cutConnection, expect, shot, test } from './fixtures';
+import { appEventsFrom } from './hooks';
 import {
-  appEvents,
   deleteDialog,
   holdSectionPage,
   menuButton,
@@ -14,13 +14,11 @@ import {
   openSection,
   pagerPages,
   placeholderCells,
-  popWith,
   productCells,
   productEditor,
   productPage,
   productRequests,
   progressRow,
-  recordAppEvents,
   searchCards,
   searchField,
   searchPath,
@@ -120,14 +118,14 @@ test.describe('the product page', () => {
   }) => {
     await openProduct(page, oliveOil, { offerType: 'DirectDiscount', discountValue: 30000 });
     await shot(page, 'product-discount');
-    await recordAppEvents(page);
+    const announced = await appEventsFrom(page);
     await menuButton(page).click();
     await shot(page, 'product-menu');
     await menuEntry(page, 'إلغاء التفعيل').click();
     await expect(productPage(page)).toHaveAttribute('data-active', 'false');
     await expect(productPage(page)).toHaveCSS('background-color', 'rgb(189, 189, 189)');
     await expect(snack(page)).toBeVisible();
-    await expect.poll(() => appEvents(page)).toEqual(['refresh_sections', 'refresh_section_products']);
+    await expect.poll(() => announced()).toEqual(['refresh_sections', 'refresh_section_products']);
     await shot(page, 'product-inactive');
     await menuButton(page).click();
     await expect(menuEntry(page, 'تفعيل')).toBeVisible();
@@ -165,20 +163,20 @@ test.describe('the product page', () => {
     backend,
   }) => {
     await openProduct(page, oliveOil);
-    await recordAppEvents(page);
+    const announced = await appEventsFrom(page);
     await menuButton(page).click();
     await menuEntry(page, 'حذف').click();
     await shot(page, 'product-delete-dialog');
     await deleteDialog(page).getByRole('button', { name: 'إلغاء' }).click();
     await settled(page);
     await expect(productPage(page)).toBeVisible();
-    expect(await appEvents(page)).toEqual([]);
+    expect(await announced()).toEqual([]);
     expect(await productRequests(backend, deletePath(1))).toEqual([]);
 
     await chooseDelete(page);
     await expect(productPage(page)).toBeHidden();
     await expect(shell(page)).toBeVisible();
-    await expect.poll(() => appEvents(page)).toEqual(['refresh_home', 'refresh_section_products']);
+    await expect.poll(() => announced()).toEqual(['refresh_home', 'refresh_section_products']);
   });
 
   test('an editor that saved closes the page; one that did not leaves it open', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { holdRequests, settled } from './app_control';
-import { backendUrl, expect, requestsTo, shot, test, testHooks } from './fixtures';
+import { backendUrl, expect, requestsTo, shot, test } from './fixtures';
+import { appEvents } from './hooks';
 import {
   addButton,
   chooseProduct,
@@ -28,9 +29,6 @@ const oil = 'زيت زيتون بكر 1 لتر';
 const cheese = 'جبنة بيضاء 1 كغ';
 const milk = 'حليب مجفف 900 غ';
 const longName = 'علبة تمر مجدول فاخر محشو باللوز المحمص مع ماء الورد، هدية رمضان الكبيرة 1 كغ';
-
-const announced = async (page: Page) =>
-  (await testHooks(page)).events.filter((e) => e.kind === 'appEvent').map((e) => e.value);
 
 async function activeOfferIds(page: Page, kind: 'Offers' | 'Discounts') {
   const reply = await page.request.get(`${backendUrl}/api/products/getActive${kind}ByShop/1`);
@@ -90,7 +88,7 @@ test.describe('add offer', () => {
     await addButton(screen).click();
     await expect(snack(page)).toHaveText('تمت إضافة العرض بنجاح');
     await expect(screen).toBeHidden();
-    expect(await announced(page)).toEqual(['refresh_offers']);
+    expect(await appEvents(page)).toEqual(['refresh_offers']);
     const listed = await activeOfferIds(page, 'Offers');
     expect(listed).toContainEqual(expect.objectContaining({ productId: 1, offerType: 'BuyXGetY' }));
   });
@@ -165,7 +163,7 @@ test.describe('add offer', () => {
     await expect(snack(page)).toHaveText('حدث خطأ غير متوقع أثناء إضافة العرض');
     await expect(fieldValue(screen, 'start')).toHaveText('2025-03-07 02:05 PM');
     await expect(addButton(screen)).toBeEnabled();
-    expect(await announced(page)).toEqual([]);
+    expect(await appEvents(page)).toEqual([]);
   });
 
   test('the pickers open on today and now, not on the value; a cancelled time changes nothing', async ({
@@ -221,11 +219,11 @@ test.describe('customer notification', () => {
     await page.clock.runFor(2900);
     await expect(notifyResult(page)).toBeVisible();
     // The offers follow the added one from its reply on, not from the page's close.
-    expect(await announced(page)).toEqual(['refresh_offers']);
+    expect(await appEvents(page)).toEqual(['refresh_offers']);
     await page.clock.runFor(200);
     await expect(notifyResult(page)).toBeHidden();
     await expect(screen).toBeHidden();
-    expect(await announced(page)).toEqual(['refresh_offers']);
+    expect(await appEvents(page)).toEqual(['refresh_offers']);
     expect(await requestsTo(backend, distributePath)).toEqual([]);
   });
 
@@ -256,7 +254,7 @@ test.describe('customer notification', () => {
     await expect(notifyResult(page)).toHaveText('تمت إضافة العرض بنجاح');
     await page.clock.runFor(3000);
     await expect(notifyResult(page)).toBeHidden();
-    expect(await announced(page)).toEqual(['refresh_offers']);
+    expect(await appEvents(page)).toEqual(['refresh_offers']);
   });
 });
 
@@ -282,7 +280,7 @@ test.describe('add discount', () => {
     await addButton(screen).click();
     await expect(snack(page)).toHaveText('تمت إضافة الخصم بنجاح');
     await expect(screen).toBeHidden();
-    expect(await announced(page)).toEqual(['refresh_offers']);
+    expect(await appEvents(page)).toEqual(['refresh_offers']);
     const [sent] = await requestsTo(backend, discountPath);
     expect(Object.entries(sent.body as object)).toEqual([
       ['productId', 4],

@@ -1,6 +1,8 @@
 import { expect } from '@playwright/test';
 import { settled } from './app_control';
-import { requestsTo, shot, test, testHooks } from './fixtures';
+import { requestsTo, shot, test } from './fixtures';
+import { hooks } from './hooks';
+import { errorOf, field } from './pages/form';
 import { snack } from './pages/shell';
 import {
   addScreen,
@@ -8,8 +10,6 @@ import {
   chooseKind,
   drawnJpeg,
   editScreen,
-  errorOf,
-  field,
   openAddSlider,
   openEditSlider,
   pickFile,
@@ -148,7 +148,7 @@ test.describe('add slider', () => {
       await expect(snack(page)).toHaveText('تعذّر تجهيز الصورة، اختر صورة أخرى');
       await settled(page);
       expect(await requestsTo(backend, addPath)).toEqual([]);
-      expect((await testHooks(page)).errors).toEqual([]);
+      expect(await hooks(page).errors()).toEqual([]);
     });
 
     for (const [name, fault, text, look] of [

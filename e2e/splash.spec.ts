@@ -1,5 +1,6 @@
 import { accountState, atRoute, goTo, openWithStoppedClock, settled, splashDecided } from './app_control';
-import { type Backend, expect, seedPreferences, storedPreferences, test, testHooks } from './fixtures';
+import { type Backend, expect, seedPreferences, storedPreferences, test } from './fixtures';
+import { hooks } from './hooks';
 
 const defaultStoreLink = 'https://play.google.com/store/apps/details?id=market.shop.owner';
 const noConnection = 'لا يوجد اتصال بالإنترنت';
@@ -148,7 +149,7 @@ test('without a connection: one message, a re-check every 3 s, and on once the c
 }) => {
   await page.addInitScript(() => {
     const shown: string[] = [];
-    (window as unknown as { __messages: string[] }).__messages = shown;
+    window.__messages = shown;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
@@ -184,9 +185,7 @@ test('without a connection: one message, a re-check every 3 s, and on once the c
   await page.unroute('**/api/shops/status?*');
   await page.clock.runFor(3000);
   await expect(page).toHaveURL(atRoute('/home'));
-  expect(await page.evaluate(() => (window as unknown as { __messages: string[] }).__messages)).toEqual([
-    noConnection,
-  ]);
+  expect(await page.evaluate(() => window.__messages)).toEqual([noConnection]);
   expect((await storedPreferences(page)).areaID).toBe(1);
 });
 
@@ -216,7 +215,7 @@ test.describe('update page', () => {
     ).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/update.png' });
     await page.getByRole('button', { name: 'تحديث الآن' }).click();
-    const opened = async () => (await testHooks(page)).events.filter((e) => e.kind === 'openUrl');
+    const opened = async () => (await hooks(page).events()).filter((e) => e.kind === 'openUrl');
     expect(await opened()).toEqual([{ kind: 'openUrl', value: link }]);
 
     for (const refused of ['javascript:alert(1)', 'intent://x#Intent;end', 'http://store.example/app']) {

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { goTo, holdRequests, logOut, settled } from './app_control';
+import { goTo, holdRequests, logOut, popWith, settled } from './app_control';
 import { type Backend, expect, requestsTo, shot, storePreference, test } from './fixtures';
 import { openHome, snack, tabButton, tabPage } from './pages/shell';
 import {
@@ -12,7 +12,6 @@ import {
   offerCards,
   offersBlock,
   offersPath,
-  popWith,
   productPath,
   pullHome,
   rowRetry,

@@ -11,7 +11,8 @@ import {
   settled,
   storedTokens,
 } from './app_control';
-import { expect, seedPreferences, storedPreferences, test, testHooks } from './fixtures';
+import { expect, seedPreferences, storedPreferences, test } from './fixtures';
+import { hooks } from './hooks';
 import { logIn } from './pages/login';
 
 const waitingText = 'تم استلام طلبك';
@@ -101,7 +102,7 @@ test.describe('support chat on WhatsApp', () => {
       await openScreen(page, row.screen);
       await page.getByRole('button', { name: 'للاستفسار' }).click();
       await expect
-        .poll(async () => (await testHooks(page)).events)
+        .poll(async () => hooks(page).events())
         .toContainEqual({ kind: 'openUrl', value: supportLink + encodeURIComponent(row.message) });
       await expect(page.getByText('تواصل معنا')).toBeVisible();
       await page.screenshot({ path: `test-results/screens/${row.screen}.png` });
@@ -123,7 +124,7 @@ test('back on either screen leaves the application instead of going back', async
     await expect(page.getByText(screen === 'waiting' ? waitingText : inactiveText)).toBeVisible();
     await page.goBack();
     await expect
-      .poll(async () => (await testHooks(page)).events.filter((e) => e.kind === 'exitApp').length)
+      .poll(async () => (await hooks(page).events()).filter((e) => e.kind === 'exitApp').length)
       .toBe(1);
     await expect(page.getByText(screen === 'waiting' ? waitingText : inactiveText)).toBeVisible();
   }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { settled } from '../app_control';
+import { field as formField } from './form';
 import { openTab, signedIn } from './shell';
 
 export const accountTab = (page: Page) => page.locator('[data-tab="account"]');
@@ -7,7 +8,7 @@ export const phoneRows = (page: Page) => accountTab(page).locator('[data-phone-r
 export const updateButton = (page: Page) => accountTab(page).getByRole('button', { name: 'تعديل الحساب' });
 
 export const editor = (page: Page) => page.locator('[data-screen="update-account"]');
-export const field = (page: Page, label: string) => editor(page).getByLabel(label, { exact: true });
+export const field = (page: Page, label: string) => formField(editor(page), label);
 export const confirm = (page: Page) => editor(page).getByRole('button', { name: 'تأكيد' });
 export const editorLink = (page: Page, name: string) => editor(page).getByRole('button', { name });
 

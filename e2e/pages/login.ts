@@ -1,14 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import { atRoute, openWithStoppedClock, passSplash } from '../app_control';
 import type { Backend } from '../fixtures';
+import { field } from './form';
 
-export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-/** The error text under the field labelled `label`. */
-export const errorOf = (page: Page, label: string) =>
-  page
-    .locator('[data-text-field]')
-    .filter({ has: field(page, label) })
-    .locator('[data-field-error]');
 export const loginButton = (page: Page) => page.getByRole('button', { name: 'تسجيل الدخول' });
 
 /** From a fresh start (no stored phone) through the splash to the login page. */

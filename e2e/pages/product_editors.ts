@@ -1,12 +1,12 @@
 import { expect, type Page } from '@playwright/test';
-import { backendUrl, goTo, pushRoute, started } from '../app_control';
+import { backendUrl, goTo, pushRoute } from '../app_control';
 import { seedPreferences } from '../fixtures';
+import { hooks } from '../hooks';
 import { signedIn, tourDone } from './shell';
 
 export const addScreen = (page: Page) => page.locator('[data-screen="add-product"]');
 export const editScreen = (page: Page) => page.locator('[data-screen="edit-product"]');
 export const slot = (page: Page, n: number) => page.getByRole('button', { name: `صورة ${n}`, exact: true });
-export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 export const addButton = (page: Page) => page.locator('[data-add-product]');
 export const saveButton = (page: Page) => page.locator('[data-save-product]');
 export const notifyToggle = (page: Page) => page.locator('[data-notify-toggle]');
@@ -47,16 +47,13 @@ export async function openEditor(
   await seedPreferences(page, { ...tourDone, ...values });
   await page.goto('/');
   await goTo(page, '/home');
-  await started(page);
-  await page.evaluate(
-    ([p, o]) => {
-      const w = window as unknown as Record<string, unknown> & {
-        __testHooks: { exposed: { router: { push(l: string, e: unknown): Promise<unknown> } } };
-      };
-      w.__product = p;
-      w.__popped = 'open';
-      void w.__testHooks.exposed.router.push('/edit-product', { product: p, offer: o }).then((value) => {
-        w.__popped = value === undefined ? 'nothing' : value;
+  await hooks(page).on(
+    'router',
+    (router, [p, o]) => {
+      window.__product = p;
+      window.__popped = 'open';
+      void router.push('/edit-product', { product: p, offer: o }).then((value) => {
+        window.__popped = value === undefined ? 'nothing' : value;
       });
     },
     [product, offer] as const,
@@ -64,10 +61,8 @@ export async function openEditor(
   await expect(editScreen(page)).toBeVisible();
 }
 
-export const popped = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __popped: unknown }).__popped);
-export const callerProduct = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __product: Record<string, unknown> }).__product);
+export const popped = (page: Page) => page.evaluate(() => window.__popped);
+export const callerProduct = (page: Page) => page.evaluate(() => window.__product!);
 
 export interface Picture {
   name: string;

@@ -1,32 +1,8 @@
 import { expect, type Page } from '@playwright/test';
-import { holdRequests, started } from '../app_control';
+import { holdRequests } from '../app_control';
 import type { Backend } from '../fixtures';
+import { hooks } from '../hooks';
 import { openHome } from './shell';
-
-type Exposed = {
-  router: {
-    push(location: string, extra?: unknown): Promise<unknown>;
-    pop(result?: unknown): boolean;
-  };
-  openSectionProducts(section: unknown): Promise<unknown>;
-  openSearch(): Promise<unknown>;
-  appEvents: { stream: { subscribe(listener: (name: string) => void): () => void } };
-};
-
-type Hooks = { __testHooks: { exposed: Exposed } };
-
-/** Runs `call` with what the application exposes to tests, in the page. */
-async function withExposed<A>(page: Page, call: (exposed: Exposed, arg: A) => void, arg: A): Promise<void> {
-  await started(page);
-  await page.evaluate(
-    ({ body, value }) => {
-      const hooks = (window as unknown as Hooks).__testHooks.exposed;
-      // The call travels as its source: page.evaluate takes one function and plain data.
-      (eval(`(${body})`) as (e: Exposed, a: unknown) => void)(hooks, value);
-    },
-    { body: call.toString(), value: arg as unknown },
-  );
-}
 
 export const productPage = (page: Page) => page.locator('[data-screen="product-detail"]');
 export const offerPage = (page: Page) => page.locator('[data-screen="offer-detail"]');
@@ -56,7 +32,10 @@ export async function openProduct(
   { signIn = true } = {},
 ) {
   if (signIn) await openHome(page);
-  await withExposed(page, (e, extra) => void e.router.push('/product-detail', extra), { product, offer });
+  await hooks(page).on('router', (router, extra) => void router.push('/product-detail', extra), {
+    product,
+    offer,
+  });
   await expect(productPage(page)).toBeVisible();
 }
 
@@ -66,39 +45,22 @@ export async function openOffer(
   product: Record<string, unknown>,
 ) {
   await openHome(page);
-  await withExposed(page, (e, extra) => void e.router.push('/offer-detail', extra), { offer, product });
+  await hooks(page).on('router', (router, extra) => void router.push('/offer-detail', extra), {
+    offer,
+    product,
+  });
   await expect(offerPage(page)).toBeVisible();
 }
 
-/** Pops the page on top with `result`, as the product editor does when it closes. */
-export const popWith = (page: Page, result: unknown) =>
-  withExposed(page, (e, value) => void e.router.pop(value), result);
-
 export async function openSection(page: Page, section: Record<string, unknown>) {
-  await withExposed(page, (e, value) => void e.openSectionProducts(value), section);
+  await hooks(page).on('openSectionProducts', (open, value) => void open(value), section);
   await expect(sectionPage(page)).toBeVisible();
 }
 
 export async function openSearch(page: Page) {
-  await withExposed(page, (e) => void e.openSearch(), null);
+  await hooks(page).on('openSearch', (open) => void open());
   await expect(searchPage(page)).toBeVisible();
 }
-
-/** Records the names emitted on the app's bus from now on; `appEvents` reads them. */
-export async function recordAppEvents(page: Page) {
-  await withExposed(
-    page,
-    (e) => {
-      const w = window as unknown as { __appEvents: string[] };
-      w.__appEvents = [];
-      e.appEvents.stream.subscribe((name) => w.__appEvents.push(name));
-    },
-    null,
-  );
-}
-
-export const appEvents = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __appEvents: string[] }).__appEvents);
 
 export const productRequests = async (backend: Backend, path: string) =>
   (await backend.requests()).filter((r) => r.path === path);

@@ -1,9 +1,10 @@
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { atRoute } from '../app_control';
+import { field as formField } from './form';
 
 /** The page on top of the stack; the ones below stay in the document. */
 export const topPage = (page: Page) => page.locator('[data-location]:not([inert])');
-export const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });
+export const field = (page: Page, label: string) => formField(topPage(page), label);
 
 /** Inside seeded area 1 (المزة), and a point far from every seeded area. */
 export const insideArea1 = { latitude: 33.505, longitude: 36.24 };

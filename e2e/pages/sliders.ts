@@ -1,16 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { started } from '../app_control';
 import { backendUrl } from '../fixtures';
+import { hooks } from '../hooks';
+import { field } from './form';
 import { openHome } from './shell';
 
 export const addScreen = (page: Page) => page.locator('[data-screen="add-slider"]');
 export const editScreen = (page: Page) => page.locator('[data-screen="edit-slider"]');
-export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-export const errorOf = (page: Page, label: string) =>
-  page
-    .locator('[data-text-field]')
-    .filter({ has: field(page, label) })
-    .locator('[data-field-error]');
 export const targetSheet = (page: Page) => page.locator('[data-target-sheet]');
 export const sheetRow = (page: Page, label: string) =>
   targetSheet(page).getByRole('button', { name: label, exact: true });
@@ -18,22 +13,15 @@ export const saveButton = (page: Page, name = 'حفظ') => page.getByRole('butto
 
 /** Pushes `location` with `extra` as a screen would, keeping the popped result on `window.__popped`. */
 export async function pushWithResult(page: Page, location: string, extra?: unknown): Promise<void> {
-  await started(page);
-  await page.evaluate(
-    ([to, map]) => {
-      const w = window as unknown as {
-        __testHooks: { exposed: { router: { push(l: string, e?: unknown): Promise<unknown> } } };
-        __popped?: { value: unknown };
-      };
-      void w.__testHooks.exposed.router.push(to, map).then((value) => (w.__popped = { value }));
-    },
+  await hooks(page).on(
+    'router',
+    (router, [to, map]) => void router.push(to, map).then((value) => (window.__popped = { value })),
     [location, extra] as const,
   );
 }
 
 /** What the pushed page was popped with; undefined while it is still open. */
-export const popped = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __popped?: { value: unknown } }).__popped);
+export const popped = (page: Page) => page.evaluate(() => window.__popped as { value: unknown } | undefined);
 
 /** Signed in as shop 1, on the add screen with its targets loaded. */
 export async function openAddSlider(page: Page, values?: Record<string, unknown>): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { hooks } from '../hooks';
 import { tabPage } from './shell';
 import { touchDrag } from './touch';
 
@@ -47,36 +48,15 @@ export async function scrollRowToStart(page: Page, id: number): Promise<void> {
 
 /** Sends one of the application's refresh events, as a catalogue screen does. */
 export async function emitAppEvent(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    (event) =>
-      (
-        window as unknown as { __testHooks: { exposed: { appEvents: { emit(n: string): void } } } }
-      ).__testHooks.exposed.appEvents.emit(event),
-    name,
-  );
-}
-
-/** Pops the page on top of the stack with `value`, as the product page does after a change. */
-export async function popWith(page: Page, value: unknown): Promise<void> {
-  await page.evaluate(
-    (result) =>
-      (
-        window as unknown as { __testHooks: { exposed: { router: { pop(v: unknown): void } } } }
-      ).__testHooks.exposed.router.pop(result),
-    value,
-  );
+  await hooks(page).on('appEvents', (appEvents, event) => appEvents.emit(event), name);
 }
 
 /** The arguments the page on top was built with (the route's reading of its extra object). */
 export async function topPageArgs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const { router } = (
-      window as unknown as {
-        __testHooks: { exposed: { router: { pages: readonly { element: { props: object } }[] } } };
-      }
-    ).__testHooks.exposed;
-    return JSON.parse(JSON.stringify(router.pages.at(-1)!.element.props)) as Record<string, unknown>;
-  });
+  return hooks(page).on(
+    'router',
+    (router) => JSON.parse(JSON.stringify(router.pages.at(-1)!.element.props)) as Record<string, unknown>,
+  );
 }
 
 /** Pulls the tab down from its top, leaving its rows and its carousel where they are. */
