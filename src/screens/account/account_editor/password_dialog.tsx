@@ -103,7 +103,7 @@ export function PasswordDialog({ ownerId, close }: { ownerId: number; close: () 
           إلغاء
         </OutlinedButton>
         <OutlinedButton
-          className={`${styles.button} ${styles.confirm}`}
+          className={styles.button}
           disabled={busy}
           aria-busy={busy}
           aria-label="موافق"

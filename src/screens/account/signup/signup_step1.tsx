@@ -13,10 +13,10 @@ import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
+import { BlurredBackdrop } from '../blurred_backdrop';
 import { areaTexts, checkCoverageForCurrentLocation } from './area_check';
 import { completeOwnerRegistration, isOwnerPhone, ownerTexts, replyMessage } from './owner_registration';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
-import { SignupBackdrop } from './signup_backdrop';
 import { LockIcon, LockOutlineIcon } from './signup_icons';
 import page from './signup_page.module.css';
 import styles from './signup_step1.module.css';
@@ -139,7 +139,7 @@ export function SignupStep1() {
     <FormPage
       className={page.page}
       onSubmit={onSubmit}
-      backdrop={<SignupBackdrop />}
+      backdrop={<BlurredBackdrop />}
       bar={
         <OutlinedButton type="submit" className={page.submit} disabled={submit.busy} aria-busy={submit.busy}>
           {submit.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}
