@@ -1,7 +1,7 @@
 import styles from './blurred_backdrop.module.css';
 
 /** The blurred logo under its veil, behind the login, sign-up and notice pages. */
-export function BlurredBackdrop({ washClassName }: { washClassName?: string }) {
+export function BlurredBackdrop() {
   return (
     <>
       <img
@@ -9,7 +9,7 @@ export function BlurredBackdrop({ washClassName }: { washClassName?: string }) {
         src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
         alt=""
       />
-      <div className={washClassName ? `${styles.wash} ${washClassName}` : styles.wash} />
+      <div className={styles.wash} />
     </>
   );
 }

@@ -96,8 +96,8 @@ export function SignupStep3() {
 
   return (
     <FormPage
-      className={page.page}
-      backdrop={<BlurredBackdrop washClassName={styles.wash} />}
+      className={`${page.page} ${styles.page}`}
+      backdrop={<BlurredBackdrop />}
       bar={
         <OutlinedButton
           className={page.submit}
