@@ -25,10 +25,19 @@ export function RecordFailure({
   );
 }
 
-/**
- * A whole screen whose record is not there: `skeleton` while it is on its way, else `heading` (what the
- * screen knows without the record) over the failure and its retry.
- */
+interface RecordPendingProps {
+  className: string;
+  /** The screen's `data-screen` name. */
+  screen: string;
+  /** What the screen shows over the failure without its record (its title). */
+  heading?: ReactNode;
+  /** Null while the record is on its way. */
+  failure: string | null;
+  skeleton: ReactNode;
+  onRetry: () => void;
+}
+
+/** A whole screen whose record is not there: `skeleton` while it is on its way, else `heading` over the failure and its retry. */
 export function RecordPendingScreen({
   className,
   screen,
@@ -36,16 +45,7 @@ export function RecordPendingScreen({
   failure,
   skeleton,
   onRetry,
-}: {
-  className: string;
-  /** The screen's `data-screen` name. */
-  screen: string;
-  heading?: ReactNode;
-  /** Null while the record is on its way. */
-  failure: string | null;
-  skeleton: ReactNode;
-  onRetry: () => void;
-}) {
+}: RecordPendingProps) {
   return (
     <main className={className} dir="rtl" data-screen={screen} aria-busy={failure === null}>
       {failure === null ? (
@@ -72,15 +72,7 @@ export function RecordPendingForm({
   skeleton,
   barSkeleton,
   onRetry,
-}: {
-  className: string;
-  screen: string;
-  heading?: ReactNode;
-  failure: string | null;
-  skeleton: ReactNode;
-  barSkeleton?: ReactNode;
-  onRetry: () => void;
-}) {
+}: RecordPendingProps & { barSkeleton?: ReactNode }) {
   return failure === null ? (
     <FormPage className={className} screen={screen} bar={barSkeleton} aria-busy>
       {skeleton}
