@@ -285,6 +285,20 @@ test.describe('about', () => {
     await expect(aboutPage(page).getByText('حول')).toHaveCount(0);
   });
 
+  test('neither request answered: the failure with a retry, never the no-information text', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ path: infoPath, status: 500, times: 1 });
+    await backend.fault({ path: '/api/AppInfo/getAppVersionByName/*', status: 500, times: 1 });
+    await openAdministration(page, '/about');
+    const failure = aboutPage(page).locator('[data-record-failure]');
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(aboutPage(page).getByText('لا توجد معلومات متاحة')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(aboutPage(page).locator('[data-about-section]')).toHaveCount(4);
+  });
+
   test('no reply to the version request: the failure with a retry, and the information is not asked for', async ({
     page,
     backend,

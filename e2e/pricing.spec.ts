@@ -7,6 +7,7 @@ import {
   openRate,
   popped,
   priceField,
+  priceScreen,
   radio,
   rateField,
   rateScreen,
@@ -107,6 +108,27 @@ test.describe('bulk price adjustment', () => {
     await settled(page);
     expect(await priceRequests(backend)).toEqual([]);
   });
+
+  test('a view whose load failed says so with a retry; a failed reload keeps the rows shown', async ({
+    page,
+    backend,
+  }) => {
+    await openPrices(page);
+    const failure = priceScreen(page).locator('[data-record-failure]');
+    await backend.fault({ path: '/api/products/getSectionsWithProductsLite/1', status: 500, times: 1 });
+    await radio(page, 'حسب التصنيف').check();
+    await expect(failure).toContainText('تعذر تحميل البيانات');
+    await settled(page);
+    await shot(page, 'price-adjustment-failed');
+    await failure.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByRole('heading', { name: 'مشروبات' })).toBeVisible();
+
+    await backend.fault({ path: '/api/products/getProductsByShop/1', status: 500 });
+    await radio(page, 'الكل').check();
+    await expect(snack(page)).toHaveText('تعذر التحديث، حاول مرة أخرى');
+    await expect(priceField(page, 'زيت زيتون بكر 1 لتر')).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
 });
 
 test.describe('exchange rate', () => {
@@ -157,6 +179,7 @@ test.describe('exchange rate', () => {
     await openRate(page);
     const failure = rateScreen(page).locator('[data-record-failure]');
     await expect(failure).toContainText('تعذر تحميل البيانات');
+    await expect(rateScreen(page).getByRole('heading', { name: 'سعر الصرف' })).toBeVisible();
     await expect(rateField(page)).toHaveCount(0);
     await settled(page);
     await shot(page, 'exchange-rate-failed');

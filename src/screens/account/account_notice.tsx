@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
+import { BlurredBackdrop } from './blurred_backdrop';
 import styles from './account_notice.module.css';
 
 /** The full-screen page of the waiting and inactive screens: the blurred logo behind a centred column. */
 export function AccountNoticePage({ screen, children }: { screen: string; children: ReactNode }) {
   return (
     <div className={styles.page} dir="rtl" lang="ar" data-screen={screen}>
-      <img
-        className={styles.background}
-        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
-        alt=""
-      />
-      <div className={styles.wash} />
+      <BlurredBackdrop />
       <main className={styles.column}>
         <div className={styles.card}>{children}</div>
       </main>

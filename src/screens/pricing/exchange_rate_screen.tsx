@@ -6,7 +6,7 @@ import { ApiService } from '@/services/api_service';
 import { BusyDots } from '@/widgets/busy_dots';
 import { FormPage, formPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { RecordFailure } from '@/widgets/record_failure';
+import { RecordPendingForm } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
@@ -48,29 +48,26 @@ async function loadRate(): Promise<RateRecord | null> {
 export function ExchangeRateScreen() {
   const { state, reload } = useRecord(loadRate);
   if (state.status === 'loaded') return <RateForm record={state.record} />;
-  if (state.status === 'failed') {
-    return (
-      <FormPage className={styles.page} screen="exchange-rate">
-        <RecordFailure message={state.message} onRetry={() => void reload()} />
-      </FormPage>
-    );
-  }
   return (
-    <FormPage
+    <RecordPendingForm
       className={styles.page}
       screen="exchange-rate"
-      bar={
+      heading={texts.title}
+      failure={state.status === 'failed' ? state.message : null}
+      skeleton={
+        <Shimmer>
+          <ShimmerBone className={styles.boneTitle} />
+          <ShimmerBone className={styles.boneSubtitle} />
+          <ShimmerBone className={styles.boneField} />
+        </Shimmer>
+      }
+      barSkeleton={
         <Shimmer className={formPage.action}>
           <ShimmerBone className={styles.boneButton} />
         </Shimmer>
       }
-    >
-      <Shimmer>
-        <ShimmerBone className={styles.boneTitle} />
-        <ShimmerBone className={styles.boneSubtitle} />
-        <ShimmerBone className={styles.boneField} />
-      </Shimmer>
-    </FormPage>
+      onRetry={() => void reload()}
+    />
   );
 }
 

@@ -5,10 +5,12 @@ import { preferenceKeys } from '@/platform/preference_keys';
 import { preferences } from '@/platform/preferences';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
+import { failureDescription, failureTexts } from '@/services/failure_texts';
 import { isJsonMap, type JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
 import { FormPage, formPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
+import { RecordFailure } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
@@ -69,8 +71,12 @@ export function PriceAdjustmentScreen() {
   const [currency, setCurrency] = useState<Currency>('SYP');
   const [search, setSearch] = useState('');
   const [loading, setLoading] = useState(true);
+  // Why the last load did not come, while its view has nothing to show.
+  const [failure, setFailure] = useState<string | null>(null);
   const saving = useSubmit();
   const latestLoad = useRef(0);
+  // Which views have shown a load.
+  const shownViews = useRef({ flat: false, grouped: false });
 
   const load = useCallback(
     async (flatView: boolean, shopId: number) => {
@@ -79,8 +85,9 @@ export function PriceAdjustmentScreen() {
       const dollar = await readDollarMode(shopId);
       if (!current()) return;
       setLoading(true);
+      let failed: string | null = null;
       try {
-        let loaded: JsonMap[] = [];
+        let loaded: JsonMap[] | null = null;
         if (flatView) {
           const list = await ApiService.getProductsByShop(shopId);
           if (!current()) return;
@@ -98,21 +105,33 @@ export function PriceAdjustmentScreen() {
             loaded = got.flatMap(productsOf);
           }
         }
-        setFields((old) => {
-          const next = new Map(old);
-          for (const product of loaded) {
-            const id = productIdOf(product);
-            if (id !== null) next.set(id, fieldsOf(product));
-          }
-          return next;
-        });
-        setDollarMode(dollar);
-        if (!dollar) setCurrency('SYP');
-      } catch {
-        // A failed load keeps what was shown.
-      } finally {
-        if (current()) setLoading(false);
+        if (loaded === null) {
+          failed = failureTexts.loadFailed;
+        } else {
+          const rows = loaded;
+          setFields((old) => {
+            const next = new Map(old);
+            for (const product of rows) {
+              const id = productIdOf(product);
+              if (id !== null) next.set(id, fieldsOf(product));
+            }
+            return next;
+          });
+          setDollarMode(dollar);
+          if (!dollar) setCurrency('SYP');
+          shownViews.current[flatView ? 'flat' : 'grouped'] = true;
+        }
+      } catch (error) {
+        failed = failureDescription(error);
       }
+      if (!current()) return;
+      // A failed load keeps what was shown, and says so; with nothing shown, the failure offers a retry.
+      if (failed !== null && shownViews.current[flatView ? 'flat' : 'grouped']) {
+        snackBar(failureTexts.reloadFailed);
+        failed = null;
+      }
+      setFailure(failed);
+      setLoading(false);
     },
     [isShown],
   );
@@ -258,6 +277,11 @@ export function PriceAdjustmentScreen() {
       </label>
       {loading ? (
         <PriceShimmer rows={flat ? 10 : 14} grouped={!flat} />
+      ) : failure !== null ? (
+        <RecordFailure
+          message={failure}
+          onRetry={() => void signedIn.shopId().then((shopId) => load(flat, shopId))}
+        />
       ) : flat ? (
         <div>{allProducts.filter((product) => matches(product, search)).map(row)}</div>
       ) : (

@@ -4,6 +4,15 @@ import type { JsonMap } from '@/utils/json';
 import { firstPresent } from '@/utils/lenient';
 import { notifyOutcomeText, type NotifyTexts, showNotifyResult } from '@/widgets/notify_dialog';
 
+/** The outcomes of an add with the customers notified, after the add's own `added` text. */
+export function promotionNotifyTexts(added: string): NotifyTexts {
+  return {
+    sent: `${added}\nوتم إرسال الإشعار لجميع الزبائن`,
+    quotaUsed: `لقد تجاوزت الحد المسموح به للإشعارات\nلن يتم إرسال إشعار جديد\n${'-'.repeat(25)}\n${added}`,
+    plain: added,
+  };
+}
+
 /** Whether an add reply names the new record under one of `keys`. */
 export function namesNewRecord(reply: JsonMap, keys: readonly string[]): boolean {
   return firstPresent(reply, keys) !== undefined;

@@ -8,6 +8,7 @@ import { pickNative } from '@/widgets/native_picker';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useSubmit } from '@/widgets/use_submit';
+import { DayOffBox, HourBox } from '../hour_boxes';
 import { type DayFields, dayFieldsOf, editedHours, fieldTime, hoursChanged, pickerStart } from './work_hours';
 import styles from './hours_dialog.module.css';
 
@@ -27,34 +28,6 @@ async function sendHours(shopId: number, hours: JsonMap[]): Promise<JsonMap | nu
   }
 }
 
-function TimeField({
-  label,
-  value,
-  onChange,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-}) {
-  const pick = async () => {
-    const picked = await pickNative('time', { value: pickerStart(value) });
-    if (picked) onChange(fieldTime(picked));
-  };
-  // The label around the box passes on a tap anywhere in its 48 px.
-  return (
-    <label className={styles.timeTarget}>
-      <input
-        className={styles.time}
-        readOnly
-        aria-label={label}
-        value={value}
-        onClick={() => void pick()}
-        data-time-field=""
-      />
-    </label>
-  );
-}
-
 /**
  * The week's opening hours, one row per day as the backend sent them. "حفظ" sends the whole week, and
  * only when something differs from what was loaded; a failed save keeps the dialog and its edits.
@@ -67,6 +40,11 @@ export function HoursDialog({ hours, close }: { hours: readonly JsonMap[]; close
 
   const setDay = (index: number, change: Partial<DayFields>) =>
     setDays((all) => all.map((day, i) => (i === index ? { ...day, ...change } : day)));
+
+  const pickTime = async (index: number, which: 'openTime' | 'closeTime') => {
+    const picked = await pickNative('time', { value: pickerStart(days[index][which]) });
+    if (picked) setDay(index, { [which]: fieldTime(picked) });
+  };
 
   const save = () =>
     submit.run(async () => {
@@ -110,28 +88,26 @@ export function HoursDialog({ hours, close }: { hours: readonly JsonMap[]; close
                   ) : (
                     <>
                       <td>
-                        <TimeField
+                        <HourBox
                           label={`فتح ${name}`}
                           value={day.openTime}
-                          onChange={(openTime) => setDay(index, { openTime })}
+                          onPick={() => void pickTime(index, 'openTime')}
                         />
                       </td>
                       <td>
-                        <TimeField
+                        <HourBox
                           label={`إغلاق ${name}`}
                           value={day.closeTime}
-                          onChange={(closeTime) => setDay(index, { closeTime })}
+                          onPick={() => void pickTime(index, 'closeTime')}
                         />
                       </td>
                     </>
                   )}
                   <td>
-                    <input
-                      type="checkbox"
-                      className={styles.closed}
-                      aria-label={`عطلة ${name}`}
+                    <DayOffBox
+                      day={name}
                       checked={day.isClosed}
-                      onChange={(event) => setDay(index, { isClosed: event.target.checked })}
+                      onChange={(isClosed) => setDay(index, { isClosed })}
                     />
                   </td>
                 </tr>

@@ -5,9 +5,8 @@ import { BusyDots } from '@/widgets/busy_dots';
 import { useDialogBusy } from '@/widgets/dialog';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
-import { TextField } from '@/widgets/text_field';
 import { useSubmit } from '@/widgets/use_submit';
-import { EyeIcon } from '../account_icons';
+import { PasswordField } from '../password_field';
 import styles from './password_dialog.module.css';
 
 async function sendChange(ownerId: number, oldPassword: string, newPassword: string) {
@@ -23,40 +22,6 @@ export function passwordOutcome(reply: JsonMap | null): string {
   const message = reply?.message;
   if (typeof message === 'string' && message.trim() !== '') return message;
   return reply?.success === true ? 'تم تغيير كلمة المرور بنجاح' : ' فشل في تغيير كلمة المرور';
-}
-
-function PasswordField({
-  label,
-  value,
-  onChange,
-  autoComplete,
-}: {
-  label: string;
-  value: string;
-  onChange: (value: string) => void;
-  autoComplete: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <div className={styles.field}>
-      <TextField
-        label={label}
-        type={hidden ? 'password' : 'text'}
-        autoComplete={autoComplete}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.eye}
-        aria-label={hidden ? `إظهار ${label}` : `إخفاء ${label}`}
-        aria-pressed={!hidden}
-        onClick={() => setHidden((was) => !was)}
-      >
-        <EyeIcon open={!hidden} />
-      </button>
-    </div>
-  );
 }
 
 /**
@@ -87,12 +52,14 @@ export function PasswordDialog({ ownerId, close }: { ownerId: number; close: () 
     <div className={styles.dialog} dir="rtl" data-password-dialog="">
       <h2 className={styles.title}>تغيير كلمة المرور</h2>
       <PasswordField
+        className={styles.field}
         label="كلمة المرور القديمة"
         autoComplete="current-password"
         value={oldPassword}
         onChange={setOldPassword}
       />
       <PasswordField
+        className={styles.field}
         label="كلمة المرور الجديدة"
         autoComplete="new-password"
         value={newPassword}
@@ -103,7 +70,7 @@ export function PasswordDialog({ ownerId, close }: { ownerId: number; close: () 
           إلغاء
         </OutlinedButton>
         <OutlinedButton
-          className={`${styles.button} ${styles.confirm}`}
+          className={styles.button}
           disabled={busy}
           aria-busy={busy}
           aria-label="موافق"

@@ -13,7 +13,7 @@ import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog } from '@/widgets/dialog';
 import { FormPage } from '@/widgets/form_page';
 import { OutlinedButton } from '@/widgets/outlined_button';
-import { RecordPendingScreen } from '@/widgets/record_failure';
+import { RecordPendingForm } from '@/widgets/record_failure';
 import { Shimmer, ShimmerBone } from '@/widgets/shimmer';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextAreaField, TextField } from '@/widgets/text_field';
@@ -158,7 +158,7 @@ export function UpdateAccountPage() {
   const { state, reload } = useRecord(loadAccount);
   if (state.status === 'loaded') return <AccountForm records={state.record} />;
   return (
-    <RecordPendingScreen
+    <RecordPendingForm
       className={styles.page}
       screen="update-account"
       failure={state.status === 'failed' ? state.message : null}

@@ -12,6 +12,7 @@ import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
 import { EyeIcon } from '../account_icons';
+import { BlurredBackdrop } from '../blurred_backdrop';
 import {
   completeLogin,
   type FieldErrors,
@@ -85,12 +86,7 @@ export function LoginScreen() {
 
   return (
     <div className={styles.page} dir="rtl" lang="ar">
-      <img
-        className={styles.background}
-        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
-        alt=""
-      />
-      <div className={styles.wash} />
+      <BlurredBackdrop />
       <div className={styles.scroller}>
         <form className={styles.form} onSubmit={onSubmit} noValidate>
           <h1 className={styles.title}>أهلا بك</h1>

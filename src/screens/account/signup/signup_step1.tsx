@@ -1,4 +1,4 @@
-import { type FormEvent, type ReactNode, useEffect, useState } from 'react';
+import { type FormEvent, useEffect, useState } from 'react';
 import { imagePicker } from '@/platform/image_picker';
 import { useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
@@ -12,11 +12,11 @@ import { TextField } from '@/widgets/text_field';
 import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
-import { EyeIcon } from '../account_icons';
+import { BlurredBackdrop } from '../blurred_backdrop';
+import { PasswordField } from '../password_field';
 import { areaTexts, checkCoverageForCurrentLocation } from './area_check';
 import { completeOwnerRegistration, isOwnerPhone, ownerTexts, replyMessage } from './owner_registration';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
-import { SignupBackdrop } from './signup_backdrop';
 import { LockIcon, LockOutlineIcon } from './signup_icons';
 import page from './signup_page.module.css';
 import styles from './signup_step1.module.css';
@@ -26,40 +26,6 @@ const picture = (name: string) => (
 );
 
 type Required = 'name' | 'phone' | 'password' | 'confirmation';
-
-function PasswordField(props: {
-  label: string;
-  icon: ReactNode;
-  value: string;
-  onChange: (value: string) => void;
-  error: string | null;
-  autoComplete: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <div className={page.passwordField}>
-      <TextField
-        label={props.label}
-        icon={props.icon}
-        type={hidden ? 'password' : 'text'}
-        autoComplete={props.autoComplete}
-        value={props.value}
-        onChange={(event) => props.onChange(event.target.value)}
-        error={props.error}
-      />
-      <button
-        type="button"
-        className={page.eye}
-        aria-label={hidden ? `إظهار ${props.label}` : `إخفاء ${props.label}`}
-        aria-pressed={!hidden}
-        onMouseDown={(event) => event.preventDefault()}
-        onClick={() => setHidden((h) => !h)}
-      >
-        <EyeIcon open={!hidden} />
-      </button>
-    </div>
-  );
-}
 
 /** Sign-up, step 1: the owner's own details, checked against the service areas, then registered. */
 export function SignupStep1() {
@@ -139,7 +105,7 @@ export function SignupStep1() {
     <FormPage
       className={page.page}
       onSubmit={onSubmit}
-      backdrop={<SignupBackdrop />}
+      backdrop={<BlurredBackdrop />}
       bar={
         <OutlinedButton type="submit" className={page.submit} disabled={submit.busy} aria-busy={submit.busy}>
           {submit.busy ? <BusyDots color={AppTheme.lightTheme.colors.primary} /> : 'التالي'}

@@ -9,6 +9,8 @@ import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
+import { BlurredBackdrop } from '../blurred_backdrop';
+import { DayOffBox, HourBox } from '../hour_boxes';
 import { showServiceUnavailableDialog } from './service_unavailable_dialog';
 import {
   currentTimeOfDay,
@@ -19,7 +21,6 @@ import {
   type WeekDay,
   weekDays,
 } from './shop_registration';
-import { SignupBackdrop } from './signup_backdrop';
 import { ImageIcon, PhotoIcon } from './signup_icons';
 import page from './signup_page.module.css';
 import styles from './signup_step3.module.css';
@@ -89,29 +90,14 @@ export function SignupStep3() {
       return () => snackBar(message);
     });
 
-  // The label around the box passes on a tap anywhere in its 48 px.
   const timeField = (day: WeekDay, which: 'open' | 'close', label: string) => (
-    <label className={styles.timeTarget}>
-      <input
-        className={styles.time}
-        readOnly
-        value={week[day][which]}
-        aria-label={`${label} ${day}`}
-        onClick={() => void pickTime(day, which)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            void pickTime(day, which);
-          }
-        }}
-      />
-    </label>
+    <HourBox label={`${label} ${day}`} value={week[day][which]} onPick={() => void pickTime(day, which)} />
   );
 
   return (
     <FormPage
-      className={page.page}
-      backdrop={<SignupBackdrop washClassName={styles.wash} />}
+      className={`${page.page} ${styles.page}`}
+      backdrop={<BlurredBackdrop />}
       bar={
         <OutlinedButton
           className={page.submit}
@@ -158,15 +144,10 @@ export function SignupStep3() {
                   <td>{!hours.closed && timeField(day, 'open', 'فتح')}</td>
                   <td>{!hours.closed && timeField(day, 'close', 'إغلاق')}</td>
                   <td>
-                    <input
-                      type="checkbox"
-                      className={styles.closed}
-                      aria-label={`عطلة ${day}`}
+                    <DayOffBox
+                      day={day}
                       checked={hours.closed}
-                      onChange={(event) => {
-                        const closed = event.target.checked;
-                        setWeek((w) => ({ ...w, [day]: { ...w[day], closed } }));
-                      }}
+                      onChange={(closed) => setWeek((w) => ({ ...w, [day]: { ...w[day], closed } }))}
                     />
                   </td>
                 </tr>

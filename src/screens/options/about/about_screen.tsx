@@ -41,11 +41,14 @@ function Placeholder() {
   );
 }
 
-/** The version, then the information: the information is not asked for when the version request fails. */
-async function loadAbout(): Promise<AboutSection[]> {
+/**
+ * The version, then the information: the information is not asked for when the version request has no
+ * reply. Null when neither was answered (a refusal is no "no information").
+ */
+async function loadAbout(): Promise<AboutSection[] | null> {
   const version = await ApiService.getAppVersionByName();
   const info = await ApiService.getAppInfo();
-  return aboutSections(version, info);
+  return version === null && info === null ? null : aboutSections(version, info);
 }
 
 /** The marketplace's name, this application's version as the backend knows it, and its information. */

@@ -63,6 +63,7 @@ export function CustomerWithdrawalsDetailsScreen({
       <RecordPendingScreen
         className={styles.page}
         screen="customer-withdrawals-details"
+        heading={<h1 className={styles.title}>{fullName}</h1>}
         failure={state.status === 'failed' ? state.message : null}
         skeleton={<DetailsShimmer />}
         onRetry={() => void reload()}

@@ -169,7 +169,6 @@ export function AddProductScreen() {
         {slots.map((file, slot) => (
           <ImageSlot
             key={slot}
-            className={styles.slot}
             file={file}
             emptyText={texts.picture}
             filledHint={texts.holdToDelete}

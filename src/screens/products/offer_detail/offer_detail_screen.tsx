@@ -7,6 +7,7 @@ import { BusyDots } from '@/widgets/busy_dots';
 import { showDialog, useDialogBusy } from '@/widgets/dialog';
 import { snackBar } from '@/widgets/snack_bar';
 import { useSubmit, useSubmitGuard } from '@/widgets/use_submit';
+import { DiscountPrices } from '../product_detail/discount_prices';
 import { pounds, priceParts } from '../product_detail/product_detail_logic';
 import { useOpenProductEditor } from '../product_editor/open_product_editor';
 import { BrokenImageIcon, DeleteIcon, EditIcon, ImageIcon } from '../product_icons';
@@ -105,12 +106,7 @@ export function OfferDetailScreen({ offer, product }: { offer: JsonMap; product:
       </p>
       {isDiscount ? (
         <div className={styles.prices}>
-          <span className={styles.oldPrice} data-old-price="">
-            {pounds(price)}
-          </span>
-          <span className={styles.newPrice} data-new-price="">
-            {pounds(discounted)}
-          </span>
+          <DiscountPrices price={price} discounted={discounted} />
         </div>
       ) : (
         <p className={styles.price} data-price="">

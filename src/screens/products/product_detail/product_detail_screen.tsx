@@ -13,6 +13,7 @@ import { useOpenProductEditor } from '../product_editor/open_product_editor';
 import { BrokenImageIcon, HeartIcon, ImageIcon, MoreVertIcon } from '../product_icons';
 import { useRenderOnSavedRecord } from '../use_saved_record';
 import { confirmProductDelete } from './delete_product_dialog';
+import { DiscountPrices } from './discount_prices';
 import {
   formatUsd,
   isIncomplete,
@@ -93,14 +94,7 @@ function PriceSection({ product, offer }: { product: JsonMap; offer: JsonMap | n
   return (
     <div className={styles.prices} data-prices="">
       {isDiscount ? (
-        <>
-          <span className={styles.oldPrice} data-old-price="">
-            {pounds(price)}
-          </span>
-          <span className={styles.newPrice} data-new-price="">
-            {pounds(discounted)}
-          </span>
-        </>
+        <DiscountPrices price={price} discounted={discounted} />
       ) : (
         <span className={styles.price} data-price="">
           {pounds(price)}
@@ -241,7 +235,7 @@ export function ProductDetailScreen({ product: given, offer }: { product: JsonMa
             {description.trim() === '' ? texts.noDescription : description}
           </p>
           {offer && (
-            <section className={styles.offer} data-offer-section="">
+            <section data-offer-section="">
               <hr className={styles.divider} />
               <h2 className={styles.offerHeading}>{texts.offerHeading}</h2>
               <p className={styles.offerLine} data-offer-line="">

@@ -2,7 +2,7 @@ import type { DistributeRequest, NewDiscount } from '@/services/api_service';
 import { localIsoText } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { toDecimal } from '@/utils/lenient';
-import type { NotifyTexts } from '@/widgets/notify_dialog';
+import { promotionNotifyTexts } from '../customer_notice';
 
 export const discountTexts = {
   heading: 'إضافة خصم',
@@ -20,11 +20,7 @@ export const discountTexts = {
   unexpected: 'حدث خطأ غير متوقع أثناء إضافة الخصم',
 } as const;
 
-export const discountNotifyTexts: NotifyTexts = {
-  sent: 'تمت إضافة الخصم بنجاح\nوتم إرسال الإشعار لجميع الزبائن',
-  quotaUsed: `لقد تجاوزت الحد المسموح به للإشعارات\nلن يتم إرسال إشعار جديد\n${'-'.repeat(25)}\nتمت إضافة الخصم بنجاح`,
-  plain: discountTexts.added,
-};
+export const discountNotifyTexts = promotionNotifyTexts(discountTexts.added);
 
 /** The share of the price the amount takes off, in per cent; null when there is no price to take it from. */
 export function discountPercent(amountText: string, price: number | null): number | null {

@@ -1,17 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppEventNames, AppEvents } from '@/core/app_events';
-import { signedIn } from '@/core/signed_in';
-import { usePage, useRouter } from '@/platform/router/router_view';
-import { ApiService, type ProductRecord } from '@/services/api_service';
+import { useRef, useState } from 'react';
+import { ApiService } from '@/services/api_service';
 import { twelveHourText } from '@/utils/date_time';
 import { idFromText } from '@/utils/lenient';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
-import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
-import { useIsShown } from '@/widgets/use_is_shown';
-import { useSubmit } from '@/widgets/use_submit';
-import { namesNewRecord, notifyCustomers } from '../customer_notice';
 import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
+import { usePromotionAdd } from '../use_promotion_add';
 import {
   discountBody,
   discountNotification,
@@ -28,32 +22,19 @@ const sheetHeight = 0.6;
 
 /** Creates a discount of an amount off one of the shop's products; closes once it is made. */
 export function AddDiscountScreen() {
-  const router = useRouter();
-  const { key } = usePage();
-  const isShown = useIsShown();
-  const [products, setProducts] = useState<readonly ProductRecord[]>([]);
-  const [shopId, setShopId] = useState(0);
+  const { products, isShown, notify, toggleNotify, busy, add } = usePromotionAdd({
+    texts,
+    notifyTexts: discountNotifyTexts,
+    recordKeys: ['discountId', 'offerId'],
+  });
   const [product, setProduct] = useState<{ id: number | null; name: string } | null>(null);
   const [price, setPrice] = useState<number | null>(null);
   const [percent, setPercent] = useState(0);
   const [amountText, setAmountText] = useState('');
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
-  const [notify, setNotify] = useState(false);
-  const adding = useSubmit();
-  const notifyNow = useRef(false);
   // A price reply counts only while its product is still the chosen one.
   const chosenId = useRef<number | null>(null);
-
-  useEffect(() => {
-    void (async () => {
-      const id = await signedIn.shopId();
-      if (!isShown()) return;
-      setShopId(id);
-      const list = await ApiService.getProductsByShop(id).catch(() => null);
-      if (list && isShown()) setProducts(list);
-    })();
-  }, [isShown]);
 
   const loadPrice = async (productId: number | null) => {
     if (productId === null) return;
@@ -83,45 +64,12 @@ export function AddDiscountScreen() {
     if (moment && isShown()) set(moment);
   };
 
-  const toggleNotify = () => {
-    notifyNow.current = !notifyNow.current;
-    setNotify(notifyNow.current);
-  };
-
-  const close = () => router.popPage(key);
-
   const save = () =>
-    adding.run(async () => {
-      const ready = readyDiscount({ productId: product?.id ?? null, amountText, start, end });
-      if (typeof ready === 'string') return () => snackBar(ready);
-      let reply;
-      try {
-        reply = await ApiService.addDiscount(discountBody(ready));
-      } catch {
-        return () => snackBar(texts.unexpected);
-      }
-      if (reply?.success !== true) return () => snackBar(texts.failed);
-      // The offers follow the backend whether or not the owner is still here.
-      AppEvents.emit(AppEventNames.refreshOffers);
-      if (!notifyNow.current) {
-        return () => {
-          snackBar(texts.added);
-          close();
-        };
-      }
-      return async () => {
-        // Busy ends as the result opens; the page closes once the result has had its time.
-        const result = await notifyCustomers({
-          isShown,
-          page: key,
-          request: namesNewRecord(reply, ['discountId', 'offerId'])
-            ? (areaId) => discountNotification(shopId, areaId, ready.productId)
-            : null,
-          texts: discountNotifyTexts,
-        });
-        void result?.closed.then((done) => done && close());
-      };
-    });
+    add(
+      readyDiscount({ productId: product?.id ?? null, amountText, start, end }),
+      (ready) => ApiService.addDiscount(discountBody(ready)),
+      (shopId, areaId, ready) => discountNotification(shopId, areaId, ready.productId),
+    );
 
   return (
     <PromotionPage
@@ -129,7 +77,7 @@ export function AddDiscountScreen() {
       heading={texts.heading}
       notify={notify}
       onToggleNotify={toggleNotify}
-      busy={adding.busy}
+      busy={busy}
       addText={texts.add}
       onAdd={() => void save()}
     >

@@ -1,7 +1,7 @@
 import type { DistributeRequest, NewOffer, ProductRecord } from '@/services/api_service';
 import { localIsoText } from '@/utils/date_time';
 import { idFromText } from '@/utils/lenient';
-import type { NotifyTexts } from '@/widgets/notify_dialog';
+import { promotionNotifyTexts } from '../customer_notice';
 
 export const offerTexts = {
   heading: 'إضافة عرض',
@@ -23,11 +23,7 @@ export const offerTexts = {
   unexpected: 'حدث خطأ غير متوقع أثناء إضافة العرض',
 } as const;
 
-export const offerNotifyTexts: NotifyTexts = {
-  sent: 'تمت إضافة العرض بنجاح\nوتم إرسال الإشعار لجميع الزبائن',
-  quotaUsed: `لقد تجاوزت الحد المسموح به للإشعارات\nلن يتم إرسال إشعار جديد\n${'-'.repeat(25)}\nتمت إضافة العرض بنجاح`,
-  plain: offerTexts.added,
-};
+export const offerNotifyTexts = promotionNotifyTexts(offerTexts.added);
 
 /** None chosen yet, the same product again ("BuyXGetY"), or another product free ("FreeItem"). */
 export type OfferKind = -1 | 0 | 1;

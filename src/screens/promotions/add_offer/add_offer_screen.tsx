@@ -1,16 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppEventNames, AppEvents } from '@/core/app_events';
-import { signedIn } from '@/core/signed_in';
-import { usePage, useRouter } from '@/platform/router/router_view';
-import { ApiService, type ProductRecord } from '@/services/api_service';
+import { useState } from 'react';
+import { ApiService } from '@/services/api_service';
 import { twelveHourText } from '@/utils/date_time';
 import { pickDateThenTime } from '@/widgets/date_time_picking';
-import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
-import { useIsShown } from '@/widgets/use_is_shown';
-import { useSubmit } from '@/widgets/use_submit';
-import { namesNewRecord, notifyCustomers } from '../customer_notice';
 import { pickProduct, productName, PromotionPage, TapField } from '../promotion_form';
+import { usePromotionAdd } from '../use_promotion_add';
 import {
   emptyOfferForm,
   offerBody,
@@ -24,28 +18,13 @@ import styles from './add_offer_screen.module.css';
 
 /** Creates a buy-X-get-Y or free-item offer on one of the shop's products; closes once it is made. */
 export function AddOfferScreen() {
-  const router = useRouter();
-  const { key } = usePage();
-  const isShown = useIsShown();
-  const [products, setProducts] = useState<readonly ProductRecord[]>([]);
-  const [shopId, setShopId] = useState(0);
+  const { products, isShown, notify, toggleNotify, busy, add } = usePromotionAdd({
+    texts,
+    notifyTexts: offerNotifyTexts,
+    recordKeys: ['offerId'],
+  });
   const [form, setForm] = useState<OfferForm>(emptyOfferForm);
   const [choosing, setChoosing] = useState(false);
-  const [notify, setNotify] = useState(false);
-  const adding = useSubmit();
-  // The toggle's value when the reply arrives decides.
-  const notifyNow = useRef(false);
-
-  useEffect(() => {
-    void (async () => {
-      const id = await signedIn.shopId();
-      if (!isShown()) return;
-      setShopId(id);
-      if (id === 0) return;
-      const list = await ApiService.getProductsByShop(id).catch(() => null);
-      if (list && isShown()) setProducts(list);
-    })();
-  }, [isShown]);
 
   const update = (change: Partial<OfferForm>) => setForm((now) => ({ ...now, ...change }));
 
@@ -73,46 +52,12 @@ export function AddOfferScreen() {
     if (moment && isShown()) update({ [field]: moment });
   };
 
-  const toggleNotify = () => {
-    notifyNow.current = !notifyNow.current;
-    setNotify(notifyNow.current);
-  };
-
-  const close = () => router.popPage(key);
-
   const save = () =>
-    adding.run(async () => {
-      const ready = readyOffer(form);
-      if (typeof ready === 'string') return () => snackBar(ready);
-      let reply;
-      try {
-        reply = await ApiService.addOffer(offerBody(ready));
-      } catch {
-        return () => snackBar(texts.unexpected);
-      }
-      if (reply?.success !== true) return () => snackBar(texts.failed);
-      // The offers follow the backend whether or not the owner is still here.
-      AppEvents.emit(AppEventNames.refreshOffers);
-      if (!notifyNow.current) {
-        return () => {
-          snackBar(texts.added);
-          close();
-        };
-      }
-      const productId = ready.product.productId;
-      return async () => {
-        // Busy ends as the result opens; the page closes once the result has had its time.
-        const result = await notifyCustomers({
-          isShown,
-          page: key,
-          request: namesNewRecord(reply, ['offerId'])
-            ? (areaId) => offerNotification(shopId, areaId, productId)
-            : null,
-          texts: offerNotifyTexts,
-        });
-        void result?.closed.then((done) => done && close());
-      };
-    });
+    add(
+      readyOffer(form),
+      (ready) => ApiService.addOffer(offerBody(ready)),
+      (shopId, areaId, ready) => offerNotification(shopId, areaId, ready.product.productId),
+    );
 
   return (
     <PromotionPage
@@ -120,7 +65,7 @@ export function AddOfferScreen() {
       heading={texts.heading}
       notify={notify}
       onToggleNotify={toggleNotify}
-      busy={adding.busy}
+      busy={busy}
       addText={texts.add}
       onAdd={() => void save()}
     >

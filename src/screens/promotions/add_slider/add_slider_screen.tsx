@@ -2,22 +2,19 @@ import { useEffect, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
 import { ImageCompressor } from '@/platform/image_compressor';
-import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { failureDescription, failureTexts } from '@/services/failure_texts';
-import { twelveHourText } from '@/utils/date_time';
 import { SheetRow, showBottomSheet } from '@/widgets/bottom_sheet';
 import { BusyDots } from '@/widgets/busy_dots';
-import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { FormPage, formPage } from '@/widgets/form_page';
-import { ImageSlot } from '@/widgets/image_slot';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useFieldErrors } from '@/widgets/use_field_errors';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
+import { SliderDates, SliderPictureFields } from './slider_fields';
 import {
   sliderBody,
   sliderFieldErrors,
@@ -107,18 +104,6 @@ export function AddSliderScreen() {
     errors.changed('target');
   };
 
-  const pickImage = async () => {
-    const file = await imagePicker().pickImage();
-    if (file && isShown()) setImage(file);
-  };
-
-  const pickDate = async (which: 'start' | 'end') => {
-    const picked = await pickDateThenTime(which === 'start' ? start : end);
-    if (!picked || !isShown()) return;
-    if (which === 'start') setStart(picked);
-    else setEnd(picked);
-  };
-
   const chooseScope = (next: SliderScope) => {
     if (next === scope) return;
     setScope(next);
@@ -197,34 +182,13 @@ export function AddSliderScreen() {
           </div>
         </>
       ) : (
-        <>
-          <div className={styles.group}>
-            <TextField
-              label={texts.titleField}
-              value={title}
-              error={errors.errorOf('title')}
-              onChange={(event) => errors.setting('title', setTitle)(event.target.value)}
-            />
-          </div>
-          <div className={styles.group}>
-            <OutlinedButton
-              className={`${styles.pickButton} ${image ? styles.picked : ''}`}
-              onClick={() => void pickImage()}
-            >
-              {image ? texts.imagePicked : texts.pickImage}
-            </OutlinedButton>
-            {image && (
-              <ImageSlot
-                className={styles.preview}
-                file={image}
-                emptyText="صورة"
-                label="صورة السلايدر"
-                onTap={() => void pickImage()}
-                onLongPress={() => undefined}
-              />
-            )}
-          </div>
-        </>
+        <SliderPictureFields
+          title={title}
+          titleError={errors.errorOf('title')}
+          onTitle={errors.setting('title', setTitle)}
+          file={image}
+          onPicked={setImage}
+        />
       )}
       <div className={`${styles.group} ${styles.scope}`} role="group">
         {(['internal', 'external'] as const).map((option) => (
@@ -240,26 +204,11 @@ export function AddSliderScreen() {
         ))}
       </div>
       {scope === 'internal' ? (
-        <>
-          <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
-            <TextField
-              label={texts.startField}
-              dir="ltr"
-              value={start ? twelveHourText(start) : ''}
-              readOnly
-              onClick={() => void pickDate('start')}
-            />
-          </div>
-          <div className={`${styles.group} ${styles.chooser} ${styles.date}`}>
-            <TextField
-              label={texts.endField}
-              dir="ltr"
-              value={end ? twelveHourText(end) : ''}
-              readOnly
-              onClick={() => void pickDate('end')}
-            />
-          </div>
-        </>
+        <SliderDates
+          start={start}
+          end={end}
+          onPicked={(which, moment) => (which === 'start' ? setStart : setEnd)(moment)}
+        />
       ) : (
         <p className={styles.note}>{texts.externalNote}</p>
       )}

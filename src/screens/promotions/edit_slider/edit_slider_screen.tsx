@@ -1,21 +1,18 @@
 import { useEffect, useState } from 'react';
 import { AppEventNames, AppEvents } from '@/core/app_events';
 import { signedIn } from '@/core/signed_in';
-import { imagePicker } from '@/platform/image_picker';
 import { usePage, useRouter } from '@/platform/router/router_view';
 import { ApiService } from '@/services/api_service';
 import { imageAddress } from '@/services/image_address';
-import { twelveHourText } from '@/utils/date_time';
 import type { JsonMap } from '@/utils/json';
 import { BusyDots } from '@/widgets/busy_dots';
-import { pickDateThenTime } from '@/widgets/date_time_picking';
 import { FormPage, formPage } from '@/widgets/form_page';
-import { ImageSlot } from '@/widgets/image_slot';
 import { OutlinedButton } from '@/widgets/outlined_button';
 import { snackBar } from '@/widgets/snack_bar';
 import { TextField } from '@/widgets/text_field';
 import { useIsShown } from '@/widgets/use_is_shown';
 import { useSubmit } from '@/widgets/use_submit';
+import { SliderDates, SliderPictureFields } from '../add_slider/slider_fields';
 import { sliderTexts } from '../add_slider/slider_form';
 import { editSliderTargets, fetchTargetSources, type TargetRow } from '../add_slider/slider_targets';
 import { openTargetSheet } from '../add_slider/target_sheet';
@@ -65,19 +62,6 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
     if (row && isShown()) setTarget({ type: row.type, id: row.id });
   };
 
-  const pickImage = async () => {
-    const file = await imagePicker().pickImage();
-    if (file && isShown()) setPicked(file);
-  };
-
-  const pickDate = async (which: 'start' | 'end') => {
-    if (initial.isGlobal) return;
-    const chosen = await pickDateThenTime(which === 'start' ? start : end);
-    if (!chosen || !isShown()) return;
-    if (which === 'start') setStart(chosen);
-    else setEnd(chosen);
-  };
-
   const save = () =>
     submit.run(async () => {
       if (!initial.isGlobal && (!start || !end)) return () => snackBar(texts.datesMissing);
@@ -104,34 +88,13 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
       }
     >
       {isImage ? (
-        <>
-          <div className={styles.group}>
-            <TextField
-              label={sliderTexts.titleField}
-              value={title}
-              onChange={(event) => setTitle(event.target.value)}
-            />
-          </div>
-          <div className={styles.group}>
-            <OutlinedButton
-              className={`${styles.pickButton} ${picked ? styles.picked : ''}`}
-              onClick={() => void pickImage()}
-            >
-              {picked ? sliderTexts.imagePicked : sliderTexts.pickImage}
-            </OutlinedButton>
-            {(picked || storedUrl) && (
-              <ImageSlot
-                className={styles.preview}
-                file={picked}
-                storedUrl={storedUrl}
-                emptyText="صورة"
-                label="صورة السلايدر"
-                onTap={() => void pickImage()}
-                onLongPress={() => undefined}
-              />
-            )}
-          </div>
-        </>
+        <SliderPictureFields
+          title={title}
+          onTitle={setTitle}
+          file={picked}
+          storedUrl={storedUrl}
+          onPicked={setPicked}
+        />
       ) : (
         <div className={`${styles.group} ${styles.chooser}`}>
           <TextField
@@ -142,26 +105,12 @@ export function EditSliderScreen({ slider }: { slider: JsonMap }) {
           />
         </div>
       )}
-      <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
-        <TextField
-          label={sliderTexts.startField}
-          dir="ltr"
-          value={start ? twelveHourText(start) : ''}
-          readOnly
-          disabled={initial.isGlobal}
-          onClick={() => void pickDate('start')}
-        />
-      </div>
-      <div className={`${styles.group} ${styles.date} ${initial.isGlobal ? styles.inert : styles.chooser}`}>
-        <TextField
-          label={sliderTexts.endField}
-          dir="ltr"
-          value={end ? twelveHourText(end) : ''}
-          readOnly
-          disabled={initial.isGlobal}
-          onClick={() => void pickDate('end')}
-        />
-      </div>
+      <SliderDates
+        start={start}
+        end={end}
+        fixed={initial.isGlobal}
+        onPicked={(which, moment) => (which === 'start' ? setStart : setEnd)(moment)}
+      />
     </FormPage>
   );
 }
