@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPreferences } from '@/platform/preferences';
 import { memoryPreferences } from '@/platform/test_support/memory_stores';
+import { accountProvider } from '@/providers/account_provider';
 import type { OwnerStatusResult } from '@/services/account_records';
 import { ApiService } from '@/services/api_service';
 import { snackBar } from '@/widgets/snack_bar';
@@ -72,6 +73,33 @@ describe('SplashCheck never hangs', () => {
     check.dispose();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(ApiService.checkOwnerStatus).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('leaves the account state alone when it is replaced while the status ids are stored', async () => {
+    const prefs = memoryPreferences({ phoneNumber: '"0900000004"' });
+    let storeIds!: () => void;
+    const idsHeld = new Promise<void>((resolve) => (storeIds = resolve));
+    const setInt = prefs.setInt;
+    prefs.setInt = async (key, value) => {
+      await idsHeld;
+      await setInt(key, value);
+    };
+    setPreferences(prefs);
+    vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
+    vi.spyOn(ApiService, 'checkOwnerStatus').mockResolvedValue({
+      success: true,
+      data: { ...active, isActive: false },
+    });
+    const go = vi.fn();
+    const check = new SplashCheck({ go, showStage: vi.fn(), advanceDot: vi.fn() });
+    check.start();
+    await vi.advanceTimersByTimeAsync(0);
+    check.dispose();
+    storeIds();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(accountProvider.state.isActive).toBe(true);
+    expect(prefs.data.has('isActive')).toBe(false);
     expect(go).not.toHaveBeenCalled();
   });
 });

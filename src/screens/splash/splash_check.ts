@@ -103,6 +103,7 @@ export class SplashCheck {
     const data: unknown = status.data;
     if (!isJsonMap(data)) return 'offline';
     await signedIn.storeOwnerStatusIds(data);
+    if (!this.shown) return 'gone';
     this.setStage(3);
     const { route, isActive } = routeForStatus(data);
     // The next screen's guard reads the account state as soon as it shows.
