@@ -75,8 +75,52 @@ function preloadSplashFont(): Plugin {
   };
 }
 
+/**
+ * The splash's first request needs the HTTP client and the account family, which stay out of the
+ * start chunk so that they cost the first paint nothing. Named as module preloads, they are fetched
+ * and compiled while the start chunk runs, and only run when the splash first asks for them.
+ */
+function preloadFirstRequest(): Plugin {
+  const modules = ['/src/services/http/http_client.ts', '/src/services/account_gateway.ts'];
+  let base = '/';
+  return {
+    name: 'preload-first-request',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const entry = chunks.find((chunk) => chunk.isEntry);
+        const roots = chunks.filter((chunk) => modules.some((m) => chunk.facadeModuleId?.endsWith(m)));
+        // A page without the application's gateway (the benchmark's bare page) preloads nothing.
+        if (!entry || roots.length === 0) return [];
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+        const started = new Set<string>();
+        const collect = (name: string, into: Set<string>) => {
+          if (into.has(name)) return;
+          into.add(name);
+          for (const dep of byName.get(name)?.imports ?? []) collect(dep, into);
+        };
+        collect(entry.fileName, started);
+        const wanted = new Set<string>();
+        for (const root of roots) collect(root.fileName, wanted);
+        return [...wanted]
+          .filter((name) => !started.has(name))
+          .map((name) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: base + name },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy(), preloadSplashFont()],
+  plugins: [react(), contentSecurityPolicy(), preloadSplashFont(), preloadFirstRequest()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
