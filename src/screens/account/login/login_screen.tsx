@@ -31,6 +31,13 @@ async function sendLogin(phone: string, password: string): Promise<LoginReply | 
   }
 }
 
+const background = `${import.meta.env.BASE_URL}assets/images/vornekLogo.png`;
+
+/** Fetches the page's background, so that the page shows with it instead of drawing it again later. */
+export function preloadLoginPicture(): void {
+  new Image().src = background;
+}
+
 /** Where an owner who is not signed in on this phone signs in, or goes on to sign up. */
 export function LoginScreen() {
   const router = useRouter();
@@ -85,11 +92,7 @@ export function LoginScreen() {
 
   return (
     <div className={styles.page} dir="rtl" lang="ar">
-      <img
-        className={styles.background}
-        src={`${import.meta.env.BASE_URL}assets/images/vornekLogo.png`}
-        alt=""
-      />
+      <img className={styles.background} src={background} alt="" />
       <div className={styles.wash} />
       <div className={styles.scroller}>
         <form className={styles.form} onSubmit={onSubmit} noValidate>
