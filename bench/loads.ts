@@ -319,15 +319,20 @@ class Load {
     if (!(await atEnd())) throw new Error(`${scroller} did not reach its end in ${maxFlings} flings`);
   }
 
-  /** The callbacks the page ran over the next `ms` of real time. */
-  async ticksOver(ms: number): Promise<Ticks> {
+  /** The callbacks the page ran over the next `ms` of real time, and its longest task meanwhile. */
+  async idleOver(ms: number): Promise<Idle> {
     const read = () =>
       this.page.evaluate('window.__ticks ? { ...window.__ticks } : null') as Promise<Ticks | null>;
+    const since = await this.now();
     const before = await read();
     if (!before) throw new Error('This page counts no callbacks');
     await sleep(ms);
     const after = (await read())!;
-    return { frames: after.frames - before.frames, timers: after.timers - before.timers };
+    return {
+      frames: after.frames - before.frames,
+      timers: after.timers - before.timers,
+      longestTask: await this.longestTaskSince(since),
+    };
   }
 
   /** Tells the page it is hidden or shown again, as when the phone leaves or resumes the application. */
@@ -443,41 +448,43 @@ export function measureKeptTabRenders(browser: Browser, appUrl: string, settings
   );
 }
 
-export interface UnseenSample {
-  /** The same count with the storefront shown, its carousel and pictures turning: what the counter sees. */
-  shown: Ticks;
-  /** The callbacks of 5 s with each other tab shown (the storefront hidden behind it), by tab index. */
-  byTab: Record<number, Ticks>;
-  /** The callbacks of 5 s with the storefront shown and the application in the background. */
-  appHidden: Ticks;
+/** What a page ran while nothing changed on it: its callbacks, and its longest task (0: none of 50 ms). */
+export interface Idle extends Ticks {
+  longestTask: number;
 }
 
-const unseenWindowMs = 5000;
+export interface IdleSample {
+  /** 10 s with each tab shown in turn, by tab index: the storefront's carousel steps on the first. */
+  byTab: Record<number, Idle>;
+  /** 10 s with the storefront shown and the application in the background. */
+  appHidden: Idle;
+}
+
+const idleWindowMs = 10_000;
 
 /**
- * How much runs where nothing can be seen: the storefront's carousel and pictures turn on the home
- * tab; with each other tab shown, and then with the application in the background, every frame and
- * timer callback of 5 s is counted (none is the target: the tab shown asks for none while idle).
+ * What idling costs: with each tab shown in turn, once its loads are done, and then with the
+ * application in the background, every frame and timer callback of 10 s and the longest task. No
+ * long task anywhere; frames only for the storefront's carousel on the home tab, nothing elsewhere.
  */
-export function measureUnseenTicks(browser: Browser, appUrl: string, settings: LoadSettings) {
+export function measureIdle(browser: Browser, appUrl: string, settings: LoadSettings) {
   return withLoad(
     () => Load.open(browser, 'home', settings, signedInSeed(settings)),
-    async (load): Promise<UnseenSample> => {
+    async (load): Promise<IdleSample> => {
       await openShell(load, appUrl);
       await load.needs(selectors.storefront.carousel, 'the storefront carousel');
-      const shown = await load.ticksOver(unseenWindowMs);
-      const byTab: Record<number, Ticks> = {};
+      const byTab: Record<number, Idle> = { [selectors.tabs.storefront]: await load.idleOver(idleWindowMs) };
       for (const [label, index] of selectors.otherTabs) {
         await load.tap(selectors.tabButton(label), index);
         await load.networkQuiet();
-        byTab[index] = await load.ticksOver(unseenWindowMs);
+        byTab[index] = await load.idleOver(idleWindowMs);
       }
       await load.tap(selectors.tabButton(selectors.tabLabels.storefront), selectors.tabs.storefront);
       await load.networkQuiet();
       await load.setHidden(true);
-      const appHidden = await load.ticksOver(unseenWindowMs);
+      const appHidden = await load.idleOver(idleWindowMs);
       await load.setHidden(false);
-      return { shown, byTab, appHidden };
+      return { byTab, appHidden };
     },
   );
 }

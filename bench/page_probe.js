@@ -37,33 +37,38 @@
   }).observe({ type: 'resource', buffered: true });
 
   // The splash shows this text once it knows where to go; from then on only its minimum time holds it.
+  // Its stage line is a new element at each stage, so the insertions of nodes are all the watchers see.
   const decidedText = 'الانتقال للواجهة';
   const watchDecision = () => {
-    if (marks.decision !== undefined) return;
+    if (marks.decision !== undefined) return true;
     const stage = document.querySelector('[data-screen="splash"] p');
     if (stage && stage.textContent === decidedText) mark('decision', now());
+    return marks.decision !== undefined;
   };
+  // Each watcher says when its marks are all set; its observer then stops, so that the pages the
+  // benchmark compares pay for no observer once the probe has what it needs.
   const watchers = {
     login() {
-      watchDecision();
+      const decided = watchDecision();
       const field = document.querySelector('input[name="phone"]');
       if (field && marks.fieldShown === undefined) {
         mark('fieldShown', now());
         // Stands for the owner's tap on the field; the benchmark then types into whatever has focus.
         field.focus();
       }
+      return decided && marks.fieldShown !== undefined;
     },
     home: watchDecision,
     bare() {
       if (marks.lineShown === undefined && document.querySelector('[data-bare]')) mark('lineShown', now());
+      return marks.lineShown !== undefined;
     },
-    tool() {},
+    tool: () => true,
   };
-  new MutationObserver(watchers[kind]).observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
+  const watcher = new MutationObserver(() => {
+    if (watchers[kind]()) watcher.disconnect();
   });
+  watcher.observe(document, { childList: true, subtree: true });
 
   window.addEventListener('input', (event) => {
     if (kind === 'login' && event.target instanceof HTMLInputElement && event.target.name === 'phone') {

@@ -17,17 +17,19 @@ import { build } from 'vite';
 import { startDevBackend } from '../dev-backend/server.ts';
 import { startChunks } from '../scripts/start_chunks.mjs';
 import {
+  type IdleSample,
   type LoadSettings,
   measureBare,
   measureCompression,
   measureFirstStart,
+  measureIdle,
   measureKeptTabRenders,
   measureOrderRoad,
   measureStorefront,
   measureTabSwitch,
-  measureUnseenTicks,
   NotMeasured,
 } from './loads.ts';
+import { selectors } from './selectors.ts';
 import { serveStatic, type StaticServer } from './static_server.ts';
 import { type Figure, met, ratio, summarise, table, type Target, type Unit } from './stats.ts';
 
@@ -54,12 +56,15 @@ const dirs = {
 
 const kib = 1024;
 const targets = {
-  firstContentfulPaint: { max: 1.3, of: 'ratio' },
-  acceptsTyping: { max: 1.8, of: 'ratio' },
+  firstContentfulPaint: { max: 1.25, of: 'ratio' },
+  acceptsTyping: { max: 1.6, of: 'ratio' },
   startChunk: { max: 95 * kib, of: 'value' },
-  tabSwitch: { max: 50, of: 'value' },
+  // Over the bare page's tap to its next paint, measured in the same run: absolute times differ by
+  // more than the target between machines.
+  tabSwitch: { max: 2, of: 'ratio' },
   keptTabRenders: { max: 0, of: 'value' },
-  unseenTicks: { max: 0, of: 'value' },
+  idleTicks: { max: 0, of: 'value' },
+  idleTask: { max: 0, of: 'value' },
   storefrontCards: undefined,
   longestFlingTask: { max: 50, of: 'value' },
   compressionTask: { max: 100, of: 'value' },
@@ -134,6 +139,15 @@ class Samples<T> {
     if (this.values.length === 0) {
       return { name, unit, startUp, target, notMeasured: this.failure ?? 'no samples' };
     }
+    if (target?.of === 'ratio' && (!bare || bare.length === 0)) {
+      return {
+        name,
+        unit,
+        startUp,
+        target,
+        notMeasured: 'no figure of the bare page to compare it with',
+      };
+    }
     return {
       name,
       unit,
@@ -165,7 +179,7 @@ async function measureAll(browser: Browser, backendUrl: string) {
   const road = new Samples<Awaited<ReturnType<typeof measureOrderRoad>>>();
   const storefront = new Samples<Awaited<ReturnType<typeof measureStorefront>>>();
   const compression = new Samples<Awaited<ReturnType<typeof measureCompression>>>();
-  const unseen = new Samples<Awaited<ReturnType<typeof measureUnseenTicks>>>();
+  const idle = new Samples<Awaited<ReturnType<typeof measureIdle>>>();
 
   let server: StaticServer = await serveStatic(
     [
@@ -205,17 +219,20 @@ async function measureAll(browser: Browser, backendUrl: string) {
       await resetBackend(backendUrl, 'large-catalogue');
       await storefront.take(() => measureStorefront(browser, appUrl, load));
       await compression.take(() => measureCompression(browser, `${server.url}/compress/`, load));
+    }
+    // Counts rather than times: three rounds show whether anything runs.
+    for (let round = 0; round < Math.min(settings.rounds, 3); round++) {
       await resetBackend(backendUrl);
-      const ticks = await unseen.take(() => measureUnseenTicks(browser, appUrl, load));
-      if (ticks) {
+      const sample = await idle.take(() => measureIdle(browser, appUrl, load));
+      if (sample) {
         const parts = [
-          `storefront shown: ${ticks.shown.frames} frames, ${ticks.shown.timers} timers`,
-          ...Object.entries(ticks.byTab).map(
-            ([tab, t]) => `tab ${tab}: ${t.frames} frames, ${t.timers} timers`,
+          ...Object.entries(sample.byTab).map(
+            ([tab, t]) =>
+              `tab ${tab}: ${t.frames} frames, ${t.timers} timers, longest task ${ms(t.longestTask)}`,
           ),
-          `app hidden: ${ticks.appHidden.frames} frames, ${ticks.appHidden.timers} timers`,
+          `app hidden: ${sample.appHidden.frames} frames, ${sample.appHidden.timers} timers`,
         ];
-        console.log(`  unseen, round ${round + 1}/${settings.rounds}: ${parts.join('; ')}`);
+        console.log(`  idle 10 s, round ${round + 1}: ${parts.join('; ')}`);
       }
     }
     // The counting build in the application's place, at the same address.
@@ -268,26 +285,23 @@ async function measureAll(browser: Browser, backendUrl: string) {
       target: targets.compressionTask,
     }),
     compression.figure('compressed picture', 'KB', (s) => s.bytes, { target: targets.compressedSize }),
-    unseen.figure(
-      'frames and timers in 5 s, storefront shown',
-      'ticks',
-      (s) => s.shown.frames + s.shown.timers,
-    ),
-    ...[1, 2, 3, 4].map((tab) =>
-      unseen.figure(
-        `frames and timers in 5 s, tab ${tab} shown`,
-        'ticks',
-        (s) => s.byTab[tab].frames + s.byTab[tab].timers,
-        { target: targets.unseenTicks },
-      ),
-    ),
-    unseen.figure(
-      'frames and timers in 5 s, application hidden',
+    ...[0, 1, 2, 3, 4].flatMap((tab) => {
+      const shown = (s: IdleSample) => s.byTab[tab];
+      // The home tab's carousel steps while it is shown: its frames and timers are reported.
+      const quiet = tab === selectors.tabs.storefront ? {} : { target: targets.idleTicks };
+      return [
+        idle.figure(`idle 10 s, tab ${tab} shown: frames`, 'ticks', (s) => shown(s).frames, quiet),
+        idle.figure(`idle 10 s, tab ${tab} shown: timers`, 'ticks', (s) => shown(s).timers, quiet),
+        idle.figure(`idle 10 s, tab ${tab} shown: longest task`, 'ms', (s) => shown(s).longestTask, {
+          target: targets.idleTask,
+        }),
+      ];
+    }),
+    idle.figure(
+      'idle 10 s, application hidden: frames and timers',
       'ticks',
       (s) => s.appHidden.frames + s.appHidden.timers,
-      {
-        target: targets.unseenTicks,
-      },
+      { target: targets.idleTicks },
     ),
     road.figure('order opened until its lines painted', 'ms', (s) => s.open, { target: targets.orderRoad }),
     road.figure('order accepted until the list shows without it', 'ms', (s) => s.accept, {

@@ -2,6 +2,7 @@ import { type ComponentProps, type ComponentType, useEffect } from 'react';
 import { setNoticePage } from '@/core/notice_page';
 import { lazyScreen } from '@/platform/router/lazy_screen';
 import { type RouteArgs, type RouteDef, Router } from '@/platform/router/router';
+import { preloadBackdrop } from '@/screens/account/blurred_backdrop';
 import { LoginScreen } from '@/screens/account/login/login_screen';
 import { SplashScreen } from '@/screens/splash/splash_screen';
 import { bindDialogs } from '@/widgets/dialog';
@@ -45,10 +46,12 @@ const SignupStep1 = signupScreen('SignupStep1');
 const SignupStep2 = signupScreen('SignupStep2');
 const SignupStep3 = signupScreen('SignupStep3');
 
+function preloadSignup() {
+  for (const step of [SignupStep1, SignupStep2, SignupStep3]) void step.preload().catch(() => undefined);
+}
+
 function LoginRoute() {
-  useEffect(() => {
-    for (const step of [SignupStep1, SignupStep2, SignupStep3]) void step.preload().catch(() => undefined);
-  }, []);
+  useEffect(preloadSignup, []);
   return <LoginScreen />;
 }
 const SignupStep4 = lazyScreen(() =>
@@ -113,15 +116,19 @@ function route<P extends object>(
   path: string,
   screen: ComponentType<P>,
   readArgs: (args: RouteArgs) => P,
+  prepare?: () => void,
 ): RouteEntry {
   const Screen = screen;
-  return { path, readArgs, build: (args) => <Screen {...readArgs(args)} /> };
+  return { path, readArgs, prepare, build: (args) => <Screen {...readArgs(args)} /> };
 }
 
 /** Every location the application serves by path, with how each reads its query or extra. */
 export const routeTable: readonly RouteEntry[] = [
   route('/', SplashScreen, noArgs),
-  route('/login', LoginRoute, noArgs),
+  route('/login', LoginRoute, noArgs, () => {
+    preloadSignup();
+    preloadBackdrop();
+  }),
   route('/signup-step-1', SignupStep1, noArgs),
   route('/signup-step-2', SignupStep2, noArgs),
   route('/signup-step-3', SignupStep3, noArgs),

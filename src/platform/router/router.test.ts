@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type RouteArgs, Router } from './router';
 
 function makeRouter() {
@@ -121,5 +121,21 @@ describe('Router', () => {
     const { router } = makeRouter();
     router.go('/nowhere?x=1');
     expect(router.top.element).toBe('missing:/nowhere?x=1');
+  });
+
+  it("lets the route of a location fetch ahead, by the location's path, leaving the stack as it is", () => {
+    const prepareHome = vi.fn();
+    const router = new Router(
+      [
+        { path: '/', build: () => 'splash' },
+        { path: '/home', build: () => 'home', prepare: prepareHome },
+      ],
+      () => 'missing',
+    );
+    router.prepare('/home?tab=2');
+    router.prepare('/');
+    router.prepare('/nowhere');
+    expect(prepareHome).toHaveBeenCalledTimes(1);
+    expect(router.pages.map((page) => page.element)).toEqual(['splash']);
   });
 });

@@ -11,6 +11,8 @@ export interface RouteArgs {
 export interface RouteDef {
   path: string;
   build: (args: RouteArgs) => ReactNode;
+  /** Fetches what the route's page needs besides itself (pictures, the code of its next pages). */
+  prepare?: () => void;
 }
 
 export interface Page {
@@ -86,6 +88,11 @@ export class Router {
     this.stack = [this.entry(location, extra, false, () => undefined)];
     this.publish();
     for (const page of old) page.settle(undefined);
+  }
+
+  /** Lets the page of `location` fetch ahead what it will need, while the current page still shows. */
+  prepare(location: string): void {
+    this.findRoute(parseLocation(location).path)?.prepare?.();
   }
 
   push<T = unknown>(location: string, extra?: unknown): Promise<T | undefined> {

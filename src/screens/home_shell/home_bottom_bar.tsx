@@ -130,8 +130,14 @@ export function HomeBottomBar({ selectedIndex, hasNewOrders, onSelect, targetRef
       targetRef={targetRef}
     />
   );
+  // A tap on the bar switches the tab and leaves the focus where it was: moving it to the button
+  // would restyle the page for nothing on every switch.
   return (
-    <nav className={styles.area} data-has-new-orders={hasNewOrders}>
+    <nav
+      className={styles.area}
+      data-has-new-orders={hasNewOrders}
+      onMouseDown={(event) => event.preventDefault()}
+    >
       <div className={styles.bar} dir="ltr">
         {button(optionsButton)}
         {button(accountButton)}

@@ -42,7 +42,8 @@ describe('SplashCheck never hangs', () => {
         .mockImplementationOnce(async () => (await firstStatus()) as OwnerStatusResult)
         .mockResolvedValue({ success: true, data: active });
       const go = vi.fn();
-      const check = new SplashCheck({ go, showStage: vi.fn(), advanceDot: vi.fn() });
+      const prepare = vi.fn();
+      const check = new SplashCheck({ go, prepare, showStage: vi.fn(), advanceDot: vi.fn() });
 
       check.start();
       await vi.advanceTimersByTimeAsync(3000);
@@ -54,6 +55,8 @@ describe('SplashCheck never hangs', () => {
       // The third check, at 6 s, gets an answer: the 4 s being past, the splash leaves at once.
       await vi.advanceTimersByTimeAsync(1);
       expect(go).toHaveBeenCalledExactlyOnceWith('/home');
+      // Decided after its minimum time, the splash leaves at once: there is no time to fetch ahead in.
+      expect(prepare).not.toHaveBeenCalled();
       expect(prefs.data.get('areaID')).toBe('3');
       await vi.advanceTimersByTimeAsync(20_000);
       expect(go).toHaveBeenCalledTimes(1);
@@ -67,7 +70,7 @@ describe('SplashCheck never hangs', () => {
     vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
     vi.spyOn(ApiService, 'checkOwnerStatus').mockResolvedValue({ success: false, error: 'network_error' });
     const go = vi.fn();
-    const check = new SplashCheck({ go, showStage: vi.fn(), advanceDot: vi.fn() });
+    const check = new SplashCheck({ go, prepare: vi.fn(), showStage: vi.fn(), advanceDot: vi.fn() });
     check.start();
     await vi.advanceTimersByTimeAsync(0);
     check.dispose();
@@ -92,7 +95,7 @@ describe('SplashCheck never hangs', () => {
       data: { ...active, isActive: false },
     });
     const go = vi.fn();
-    const check = new SplashCheck({ go, showStage: vi.fn(), advanceDot: vi.fn() });
+    const check = new SplashCheck({ go, prepare: vi.fn(), showStage: vi.fn(), advanceDot: vi.fn() });
     check.start();
     await vi.advanceTimersByTimeAsync(0);
     check.dispose();
@@ -101,5 +104,21 @@ describe('SplashCheck never hangs', () => {
     expect(accountProvider.state.isActive).toBe(true);
     expect(prefs.data.has('isActive')).toBe(false);
     expect(go).not.toHaveBeenCalled();
+  });
+
+  it('names the next page as soon as it is decided, and goes there once its 4 s are up', async () => {
+    setPreferences(memoryPreferences({}));
+    vi.spyOn(ApiService, 'checkAppUpdate').mockResolvedValue(null);
+    const go = vi.fn();
+    const prepare = vi.fn();
+    const check = new SplashCheck({ go, prepare, showStage: vi.fn(), advanceDot: vi.fn() });
+    check.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(prepare).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(go).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(go).toHaveBeenCalledExactlyOnceWith('/login');
+    expect(prepare).toHaveBeenCalledTimes(1);
+    check.dispose();
   });
 });

@@ -14,6 +14,8 @@ const dotStepMs = 320;
 /** What the check asks of the screen that shows it. */
 export interface SplashView {
   go(location: string): void;
+  /** The next page is known: what it needs can arrive while the splash's minimum time runs out. */
+  prepare(location: string): void;
   showStage(stage: number): void;
   advanceDot(): void;
 }
@@ -85,6 +87,7 @@ export class SplashCheck {
       return;
     }
     this.target = decision.target;
+    if (!this.minimumTimePassed) this.view.prepare(decision.target);
     this.setStage(4);
     this.tryNavigate();
   }

@@ -15,6 +15,7 @@ export function SplashScreen() {
   useEffect(() => {
     const check = new SplashCheck({
       go: (location) => router.go(location),
+      prepare: (location) => router.prepare(location),
       showStage: setStage,
       advanceDot: () => setActiveDot((dot) => (dot + 1) % dots.length),
     });
