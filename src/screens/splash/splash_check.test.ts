@@ -79,7 +79,7 @@ describe('SplashCheck never hangs', () => {
     expect(go).not.toHaveBeenCalled();
   });
 
-  it('leaves the account state alone when it is replaced while the status ids are stored', async () => {
+  it('leaves the account state alone once a page has replaced it, even before it is taken off the screen', async () => {
     const prefs = memoryPreferences({ phoneNumber: '"0900000004"' });
     let storeIds!: () => void;
     const idsHeld = new Promise<void>((resolve) => (storeIds = resolve));
@@ -95,15 +95,24 @@ describe('SplashCheck never hangs', () => {
       data: { ...active, isActive: false },
     });
     const go = vi.fn();
-    const check = new SplashCheck({ go, prepare: vi.fn(), showStage: vi.fn(), advanceDot: vi.fn() });
+    let onStack = true;
+    const check = new SplashCheck({
+      go,
+      prepare: vi.fn(),
+      showStage: vi.fn(),
+      advanceDot: vi.fn(),
+      onStack: () => onStack,
+    });
     check.start();
     await vi.advanceTimersByTimeAsync(0);
-    check.dispose();
+    // The shell replaced the splash while the ids were being stored; the splash is not unmounted yet.
+    onStack = false;
     storeIds();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(accountProvider.state.isActive).toBe(true);
     expect(prefs.data.has('isActive')).toBe(false);
     expect(go).not.toHaveBeenCalled();
+    check.dispose();
   });
 
   it('names the next page as soon as it is decided, and goes there once its 4 s are up', async () => {

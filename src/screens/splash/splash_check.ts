@@ -18,6 +18,11 @@ export interface SplashView {
   prepare(location: string): void;
   showStage(stage: number): void;
   advanceDot(): void;
+  /**
+   * Whether the splash's page is still on the page stack: a page that replaced it is shown before the
+   * splash is taken off the screen, and from then on nothing it started may act.
+   */
+  onStack?(): boolean;
 }
 
 /** Where to go; 'offline' when the backend could not be asked or its answer not read; 'gone' when the splash left. */
@@ -30,7 +35,7 @@ type Decision = { target: string } | 'offline' | 'gone';
  * says so once and asks again every 3 s for as long as it is shown.
  */
 export class SplashCheck {
-  private shown = true;
+  private disposed = false;
   private noConnectionShown = false;
   private checking = false;
   private navigated = false;
@@ -43,6 +48,10 @@ export class SplashCheck {
   private dotsTimer: ReturnType<typeof setInterval> | undefined;
 
   constructor(private readonly view: SplashView) {}
+
+  private get shown(): boolean {
+    return !this.disposed && (this.view.onStack?.() ?? true);
+  }
 
   start(): void {
     this.dotsTimer = setInterval(() => {
@@ -58,7 +67,7 @@ export class SplashCheck {
 
   /** The splash has left the screen: nothing it started may act any more. */
   dispose(): void {
-    this.shown = false;
+    this.disposed = true;
     clearInterval(this.dotsTimer);
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRouter } from '@/platform/router/router_view';
+import { usePage, useRouter } from '@/platform/router/router_view';
 import { SplashCheck } from './splash_check';
 import { stageTexts } from './splash_logic';
 import styles from './splash_screen.module.css';
@@ -9,6 +9,7 @@ const dots = [0, 1, 2];
 /** The start page: the splash picture, what the application is doing, and the way in once it knows. */
 export function SplashScreen() {
   const router = useRouter();
+  const { key } = usePage();
   const [stage, setStage] = useState(0);
   const [activeDot, setActiveDot] = useState(0);
 
@@ -18,10 +19,11 @@ export function SplashScreen() {
       prepare: (location) => router.prepare(location),
       showStage: setStage,
       advanceDot: () => setActiveDot((dot) => (dot + 1) % dots.length),
+      onStack: () => router.pages.some((page) => page.key === key),
     });
     check.start();
     return () => check.dispose();
-  }, [router]);
+  }, [router, key]);
 
   return (
     <div className={styles.page} dir="rtl" lang="ar" data-screen="splash">
